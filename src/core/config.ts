@@ -1,0 +1,37 @@
+// Build settings, read at build time. Defaults point at the stand-in back end on loopback.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const standin = 'http://127.0.0.1:8787';
+
+export const config = {
+  accountBaseUrl: setting(env.VITE_ACCOUNT_BASE_URL, `${standin}/api/app/v1`),
+  hrBaseUrl: setting(env.VITE_HR_BASE_URL, `${standin}/api/v1`),
+  siteUrl: setting(env.VITE_SITE_URL, `${standin}/site`),
+  tileUrl: setting(env.VITE_TILE_URL, `${standin}/tiles/{z}/{x}/{y}.png`),
+  geocoderUrl: setting(env.VITE_GEOCODER_URL, `${standin}/geocode`),
+  push: {
+    apiKey: setting(env.VITE_PUSH_API_KEY, ''),
+    appId: setting(env.VITE_PUSH_APP_ID, ''),
+    messagingSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
+    projectId: setting(env.VITE_PUSH_PROJECT_ID, ''),
+    storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET, ''),
+  },
+} as const;
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** A base URL that may carry the bearer token: https, or http on a loopback host. */
+export function isTrustedBaseUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    if (u.protocol === 'https:') return true;
+    return u.protocol === 'http:' && loopbackHosts.has(u.hostname);
+  } catch {
+    return false;
+  }
+}

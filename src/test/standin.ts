@@ -1,0 +1,44 @@
+// Test access to the stand-in back end started by the unit tests' global set-up.
+
+export const standinOrigin = 'http://127.0.0.1:8797';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface Override {
+  method?: string;
+  path?: string;
+  prefix?: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  type?: string;
+  hang?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${standinOrigin}/__standin/${path}`, init);
+  return res.json();
+}
+
+export const standin = {
+  reset: () => control('reset', { method: 'POST' }),
+  requests: () => control('requests') as Promise<RecordedRequest[]>,
+  clearRequests: () => control('requests', { method: 'DELETE' }),
+  override: (o: Override) =>
+    control('override', { method: 'POST', body: JSON.stringify(o), headers: { 'Content-Type': 'application/json' } }),
+  patchAccount: (email: string, patch: Record<string, unknown>) =>
+    control('data', {
+      method: 'POST',
+      body: JSON.stringify({ email, patch }),
+      headers: { 'Content-Type': 'application/json' },
+    }),
+};

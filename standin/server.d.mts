@@ -1,0 +1,6 @@
+export interface Standin {
+  port: number;
+  origin: string;
+  close(): Promise<void>;
+}
+export function createStandin(options?: { port?: number; host?: string }): Promise<Standin>;

@@ -1,0 +1,212 @@
+// The stand-in back end: the account API, the HR API, "/up", map tiles and reverse geocoding on
+// loopback, with seeded demo data in memory. It serves local runs and the app's tests only.
+//
+//   node standin/server.mjs [--port 8787]
+//
+// Control paths for tests live under "/__standin/": reset the data, read the request log, and put
+// a canned answer (or a hang) in front of any path.
+
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { Answer, json, parseMultipart } from './http.mjs';
+import { seed } from './data.mjs';
+import { routeModules } from './routes/index.mjs';
+
+const allowedHeaders = 'Authorization, X-Device-Id, Idempotency-Key, Content-Type, Accept';
+
+function isLoopbackOrigin(origin) {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern.replace(/:([a-zA-Z_]+)/g, (_, name) => {
+    names.push(name);
+    return '([^/]+)';
+  });
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
+  const routes = [];
+  const ctxState = { data: seed(), requests: [], overrides: [] };
+
+  const app = {
+    route(method, pattern, handler) {
+      routes.push({ method, ...compile(pattern), handler });
+    },
+    get data() {
+      return ctxState.data;
+    },
+  };
+  for (const register of routeModules) register(app);
+
+  function findOverride(method, path) {
+    const index = ctxState.overrides.findIndex(
+      (o) => (o.method ?? method) === method && (o.path === path || (o.prefix && path.startsWith(o.prefix))),
+    );
+    if (index === -1) return null;
+    const override = ctxState.overrides[index];
+    if (override.times !== undefined && --override.times <= 0) ctxState.overrides.splice(index, 1);
+    return override;
+  }
+
+  async function handleControl(req, res, path, body) {
+    const send = (status, value) => {
+      res.writeHead(status, { 'Content-Type': 'application/json', ...corsHeaders(req) });
+      res.end(JSON.stringify(value ?? null));
+    };
+    const parsed = body.length ? JSON.parse(body.toString('utf8')) : {};
+    if (path === '/__standin/reset') {
+      ctxState.data = seed();
+      ctxState.requests = [];
+      ctxState.overrides = [];
+      return send(200, { ok: true });
+    }
+    if (path === '/__standin/requests' && req.method === 'GET') return send(200, ctxState.requests);
+    if (path === '/__standin/requests' && req.method === 'DELETE') {
+      ctxState.requests = [];
+      return send(200, { ok: true });
+    }
+    if (path === '/__standin/override') {
+      // { method?, path | prefix, status?, body?, raw?, hang?, delayMs?, times? }
+      ctxState.overrides.unshift(parsed);
+      return send(200, { ok: true });
+    }
+    if (path === '/__standin/data') {
+      // Merges a patch into one account's record: { email, patch }.
+      const account = ctxState.data.accounts.find((a) => a.email === parsed.email);
+      if (!account) return send(404, { error: 'unknown account' });
+      Object.assign(account, parsed.patch ?? {});
+      return send(200, { ok: true });
+    }
+    return send(404, { error: 'unknown control path' });
+  }
+
+  function corsHeaders(req) {
+    const origin = req.headers.origin;
+    if (!origin || !isLoopbackOrigin(origin)) return {};
+    return {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Headers': allowedHeaders,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    };
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const path = url.pathname;
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      return res.end();
+    }
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const raw = Buffer.concat(chunks);
+
+    if (path.startsWith('/__standin/')) return handleControl(req, res, path, raw);
+
+    const contentType = req.headers['content-type'] ?? '';
+    let body = null;
+    if (contentType.startsWith('application/json') && raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = null;
+      }
+    } else if (contentType.startsWith('multipart/form-data')) {
+      body = parseMultipart(raw, contentType);
+    }
+
+    const query = Object.fromEntries(url.searchParams.entries());
+    ctxState.requests.push({
+      method: req.method,
+      path,
+      query,
+      headers: req.headers,
+      body:
+        body && body.files
+          ? {
+              fields: body.fields,
+              files: Object.fromEntries(
+                Object.entries(body.files).map(([k, f]) => [
+                  k,
+                  { filename: f.filename, type: f.type, size: f.size, head: f.data.subarray(0, 3).toString('hex') },
+                ]),
+              ),
+            }
+          : body,
+      at: Date.now(),
+    });
+
+    const write = (response) => {
+      if (response.raw !== undefined) {
+        res.writeHead(response.status, { 'Content-Type': response.type, ...cors });
+        return res.end(response.raw);
+      }
+      res.writeHead(response.status, { 'Content-Type': 'application/json', ...cors });
+      res.end(JSON.stringify(response.body));
+    };
+
+    const override = findOverride(req.method, path);
+    if (override) {
+      if (override.hang) return; // never answers; the client's time-out ends it
+      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      if (override.raw !== undefined) {
+        res.writeHead(override.status ?? 200, { 'Content-Type': override.type ?? 'text/plain', ...cors });
+        return res.end(override.raw);
+      }
+      if (override.body !== undefined) return write(json(override.status ?? 200, override.body));
+    }
+
+    for (const route of routes) {
+      if (route.method !== req.method) continue;
+      const match = route.regex.exec(path);
+      if (!match) continue;
+      const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])]));
+      const ctx = { req, path, params, query, headers: req.headers, body, raw, data: ctxState.data };
+      try {
+        return write(await route.handler(ctx));
+      } catch (error) {
+        if (error instanceof Answer) return write(error.response);
+        return write(json(500, { success: false, error: `stand-in: ${error.message}` }));
+      }
+    }
+    write(json(404, { success: false, error: 'Tidak ditemukan' }));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        server,
+        port: actualPort,
+        origin: `http://${host}:${actualPort}`,
+        state: ctxState,
+        close: () =>
+          new Promise((r) => {
+            server.closeAllConnections?.();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const portArg = process.argv.indexOf('--port');
+  const port = portArg !== -1 ? Number(process.argv[portArg + 1]) : Number(process.env.STANDIN_PORT ?? 8787);
+  createStandin({ port }).then(({ origin }) => {
+    console.log(`stand-in back end on ${origin}`);
+  });
+}
