@@ -1,8 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 // The browser tests run a production build of the app against its own stand-in back end.
-export const E2E_STANDIN = 'http://127.0.0.1:8789';
-export const E2E_APP = 'http://127.0.0.1:4179';
+// Ports can be moved (E2E_STANDIN_PORT, E2E_APP_PORT) so that two checkouts can test at once.
+const standinPort = process.env.E2E_STANDIN_PORT ?? '8789';
+const appPort = process.env.E2E_APP_PORT ?? '4179';
+export const E2E_STANDIN = `http://127.0.0.1:${standinPort}`;
+export const E2E_APP = `http://127.0.0.1:${appPort}`;
 
 const buildEnv = {
   VITE_ACCOUNT_BASE_URL: `${E2E_STANDIN}/api/app/v1`,
@@ -10,6 +13,7 @@ const buildEnv = {
   VITE_SITE_URL: `${E2E_STANDIN}/site`,
   VITE_TILE_URL: `${E2E_STANDIN}/tiles/{z}/{x}/{y}.png`,
   VITE_GEOCODER_URL: `${E2E_STANDIN}/geocode`,
+  E2E_STANDIN_PORT: standinPort,
 };
 
 export default defineConfig({
@@ -43,12 +47,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node standin/server.mjs --port 8789',
+      command: `node standin/server.mjs --port ${standinPort}`,
       url: `${E2E_STANDIN}/up`,
       reuseExistingServer: false,
     },
     {
-      command: 'npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port 4179',
+      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort}`,
       url: E2E_APP,
       env: buildEnv,
       timeout: 180_000,

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The unit tests' stand-in back end; a second checkout may move it with UNIT_STANDIN_PORT.
+const standin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT ?? '8797'}`;
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -12,11 +15,12 @@ export default defineConfig({
     testTimeout: 20000,
     env: {
       TZ: process.env.TZ ?? 'Asia/Jakarta',
-      VITE_ACCOUNT_BASE_URL: 'http://127.0.0.1:8797/api/app/v1',
-      VITE_HR_BASE_URL: 'http://127.0.0.1:8797/api/v1',
-      VITE_SITE_URL: 'http://127.0.0.1:8797/site',
-      VITE_TILE_URL: 'http://127.0.0.1:8797/tiles/{z}/{x}/{y}.png',
-      VITE_GEOCODER_URL: 'http://127.0.0.1:8797/geocode',
+      VITE_ACCOUNT_BASE_URL: `${standin}/api/app/v1`,
+      VITE_HR_BASE_URL: `${standin}/api/v1`,
+      VITE_SITE_URL: `${standin}/site`,
+      VITE_TILE_URL: `${standin}/tiles/{z}/{x}/{y}.png`,
+      VITE_GEOCODER_URL: `${standin}/geocode`,
+      UNIT_STANDIN_PORT: process.env.UNIT_STANDIN_PORT ?? '8797',
     },
   },
 });

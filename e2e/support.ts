@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:8789';
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8789'}`;
 export const DEMO_PASSWORD = 'rahasia123';
 
 export const accounts = {

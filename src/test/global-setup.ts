@@ -1,10 +1,8 @@
 // Starts one stand-in back end for the unit tests, on the port their build settings name.
 import { createStandin } from '../../standin/server.mjs';
 
-export const UNIT_STANDIN_PORT = 8797;
-
 export default async function setup() {
-  const standin = await createStandin({ port: UNIT_STANDIN_PORT });
+  const standin = await createStandin({ port: Number(process.env.UNIT_STANDIN_PORT ?? 8797) });
   return async () => {
     await standin.close();
   };

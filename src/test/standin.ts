@@ -1,6 +1,6 @@
 // Test access to the stand-in back end started by the unit tests' global set-up.
 
-export const standinOrigin = 'http://127.0.0.1:8797';
+export const standinOrigin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT ?? '8797'}`;
 
 export interface RecordedRequest {
   method: string;
