@@ -14,6 +14,7 @@ const buildEnv = {
   VITE_TILE_URL: `${E2E_STANDIN}/tiles/{z}/{x}/{y}.png`,
   VITE_GEOCODER_URL: `${E2E_STANDIN}/geocode`,
   E2E_STANDIN_PORT: standinPort,
+  KORVA_HARNESS: '1',
 };
 
 export default defineConfig({

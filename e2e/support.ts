@@ -19,11 +19,21 @@ export const standin = {
   reset: () => control('reset', { method: 'POST' }),
   requests: () =>
     control('requests') as Promise<
-      { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]
+      {
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        headers: Record<string, string>;
+        body: unknown;
+      }[]
     >,
   clearRequests: () => control('requests', { method: 'DELETE' }),
   override: (o: Record<string, unknown>) =>
-    control('override', { method: 'POST', body: JSON.stringify(o), headers: { 'Content-Type': 'application/json' } }),
+    control('override', {
+      method: 'POST',
+      body: JSON.stringify(o),
+      headers: { 'Content-Type': 'application/json' },
+    }),
   patchAccount: (email: string, patch: Record<string, unknown>) =>
     control('data', {
       method: 'POST',
@@ -45,7 +55,8 @@ export const standin = {
 /** Puts a stored token into the browser build's store before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((t) => {
-    if (!window.localStorage.getItem('korva:ronga_token')) window.localStorage.setItem('korva:ronga_token', t);
+    if (!window.localStorage.getItem('korva:ronga_token'))
+      window.localStorage.setItem('korva:ronga_token', t);
   }, token);
 }
 

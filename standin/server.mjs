@@ -139,7 +139,12 @@ export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
               files: Object.fromEntries(
                 Object.entries(body.files).map(([k, f]) => [
                   k,
-                  { filename: f.filename, type: f.type, size: f.size, head: f.data.subarray(0, 3).toString('hex') },
+                  {
+                    filename: f.filename,
+                    type: f.type,
+                    size: f.size,
+                    head: f.data.subarray(0, 3).toString('hex'),
+                  },
                 ]),
               ),
             }

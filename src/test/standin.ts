@@ -34,7 +34,11 @@ export const standin = {
   requests: () => control('requests') as Promise<RecordedRequest[]>,
   clearRequests: () => control('requests', { method: 'DELETE' }),
   override: (o: Override) =>
-    control('override', { method: 'POST', body: JSON.stringify(o), headers: { 'Content-Type': 'application/json' } }),
+    control('override', {
+      method: 'POST',
+      body: JSON.stringify(o),
+      headers: { 'Content-Type': 'application/json' },
+    }),
   patchAccount: (email: string, patch: Record<string, unknown>) =>
     control('data', {
       method: 'POST',
