@@ -1,0 +1,19 @@
+export {
+  JsonReader,
+  RecordFormatError,
+  isJsonObject,
+  parseIsoDateTime,
+  parseLocalDate,
+  parseLocalDateTime,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+export { ApprovalStep, RequestItem, RequestType, parseRequestItems } from './request_records';
+export {
+  AttendanceDay,
+  AttendanceLocation,
+  EmployeeDayAttendance,
+  ScheduleDay,
+  TodayAttendance,
+} from './attendance_records';
