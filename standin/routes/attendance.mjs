@@ -1,0 +1,287 @@
+// Today's attendance of the signed-in employee: the day's state, the clock submissions, the
+// position reports and the employee's own photo. The day's rules are enforced here: a clock
+// event outside the nearest location's radius is refused when the day locks the location.
+import { Answer, HR, bytes, fail, ok } from '../http.mjs';
+import { ZONE_OFFSET } from '../seed/attendance.mjs';
+
+const EARTH_RADIUS_M = 6378137;
+
+// TEMPORARY ADAPTER until the stand-in's session module exports `requireAccount`: the account
+// whose bearer token the request carries, else a 401.
+export function requireAccount(ctx) {
+  const token = /^Bearer (.+)$/.exec(ctx.headers.authorization ?? '')?.[1];
+  const entry = token ? ctx.data.tokens.get(token) : undefined;
+  const key =
+    typeof entry === 'object' && entry !== null ? (entry.email ?? entry.accountId ?? entry.id) : entry;
+  const account = ctx.data.accounts.find((a) => a === entry || a.email === key || a.id === key);
+  if (!account) throw new Answer(fail(401, 'Unauthenticated'));
+  return account;
+}
+
+/** Great-circle distance in metres (haversine on a sphere of 6,378,137 m). */
+export function distanceMetres(lat1, lng1, lat2, lng2) {
+  const rad = (deg) => (deg * Math.PI) / 180;
+  const dLat = rad(lat2 - lat1);
+  const dLng = rad(lng2 - lng1);
+  const a = Math.sin(dLat / 2) ** 2 + Math.sin(dLng / 2) ** 2 * Math.cos(rad(lat1)) * Math.cos(rad(lat2));
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
+}
+
+/** The nearest location and its distance; among equal distances the earlier one. */
+export function nearestLocation(locations, lat, lng) {
+  let best = null;
+  for (const location of locations) {
+    const distance = distanceMetres(lat, lng, location.lat, location.lng);
+    if (!best || distance < best.distance) best = { location, distance };
+  }
+  return best;
+}
+
+/** The calendar date and the wall-clock time in the company's zone (UTC+7). */
+function companyNow(now = Date.now()) {
+  const shifted = new Date(now + 7 * 3600_000).toISOString(); // yyyy-mm-ddTHH:MM:SS.sssZ
+  return { date: shifted.slice(0, 10), iso: `${shifted.slice(0, 19)}${ZONE_OFFSET}`, ms: now };
+}
+
+const at = (date, time) => `${date}T${time}:00${ZONE_OFFSET}`;
+const instant = (iso) => Date.parse(iso);
+
+function scheduleOf(store, day) {
+  const { shift } = store;
+  if (day.scenario === 'off') {
+    return {
+      date: day.date,
+      is_off: true,
+      shift_name: null,
+      start: null,
+      end: null,
+      earliest_in: null,
+      latest_out: null,
+    };
+  }
+  return {
+    date: day.date,
+    is_off: false,
+    shift_name: shift.name,
+    start: at(day.date, shift.start),
+    end: at(day.date, shift.end),
+    earliest_in: at(day.date, shift.earliestIn),
+    latest_out: at(day.date, shift.latestOut),
+  };
+}
+
+function emptyAttendance(store, date) {
+  return {
+    date,
+    clock_in_at: null,
+    clock_out_at: null,
+    status_code: null,
+    late_minutes: 0,
+    early_leave_minutes: 0,
+    scheduled_start: at(date, store.shift.start),
+    scheduled_end: at(date, store.shift.end),
+    in_location: null,
+    out_location: null,
+    in_note: null,
+    out_note: null,
+    in_lat: null,
+    in_lng: null,
+    out_lat: null,
+    out_lng: null,
+    has_in_photo: false,
+    has_out_photo: false,
+    source: 'app',
+  };
+}
+
+function freshDay(store, scenario, date) {
+  const day = { scenario, date, attendance: null, pending: null, photos: {} };
+  const office = store.locations[0];
+  if (scenario === 'clocked-in' || scenario === 'complete') {
+    const late = scenario === 'complete';
+    day.attendance = {
+      ...emptyAttendance(store, date),
+      clock_in_at: at(date, late ? '08:12' : '07:52'),
+      status_code: late ? 't' : 'h',
+      late_minutes: late ? 12 : 0,
+      in_location: office.name,
+      in_lat: office.lat,
+      in_lng: office.lng,
+      has_in_photo: true,
+    };
+    if (scenario === 'complete') {
+      Object.assign(day.attendance, {
+        clock_out_at: at(date, '17:05'),
+        out_location: office.name,
+        out_lat: office.lat,
+        out_lng: office.lng,
+        has_out_photo: true,
+      });
+    }
+  }
+  if (scenario === 'pending-request') day.pending = { id: 31, proposed_clock_in: at(date, '08:00') };
+  return day;
+}
+
+/** The account's day, started afresh when its scenario or the date changed. */
+function dayOf(data, account) {
+  const store = data.attendance;
+  const scenario = typeof account.today === 'string' ? account.today : 'before-clock-in';
+  const { date } = companyNow();
+  let day = store.days[account.email];
+  if (!day || day.scenario !== scenario || day.date !== date) {
+    day = freshDay(store, scenario, date);
+    store.days[account.email] = day;
+  }
+  return day;
+}
+
+function nextAction(day) {
+  if (day.scenario === 'off') return 'none';
+  if (!day.attendance?.clock_in_at) return 'clock_in';
+  if (!day.attendance.clock_out_at) return 'clock_out';
+  return 'done';
+}
+
+function todayAnswer(store, day) {
+  const workDay = day.scenario !== 'off';
+  return {
+    schedule: scheduleOf(store, day),
+    attendance: day.attendance,
+    next_action: nextAction(day),
+    locations: store.locations,
+    lock_location: day.scenario === 'locked',
+    show_radius: true,
+    track_location: workDay,
+    track_interval_minutes: workDay ? store.trackIntervalMinutes : null,
+    pending_attendance_request: day.pending,
+  };
+}
+
+/** An HR account with an employee record; add-on-only accounts have no attendance. */
+function requireEmployee(ctx) {
+  const account = requireAccount(ctx);
+  if (account.hrActive === false || account.employee === null) {
+    throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
+  }
+  return account;
+}
+
+const coordinatePattern = /^-?\d+(\.\d+)?$/;
+
+function readCoordinates(fields) {
+  const errors = {};
+  const lat = coordinatePattern.test(fields.lat ?? '') ? Number(fields.lat) : NaN;
+  const lng = coordinatePattern.test(fields.lng ?? '') ? Number(fields.lng) : NaN;
+  if (!(lat >= -90 && lat <= 90)) errors.lat = 'Lintang nggak valid';
+  if (!(lng >= -180 && lng <= 180)) errors.lng = 'Bujur nggak valid';
+  return { lat, lng, errors };
+}
+
+function clock(kind) {
+  return (ctx) => {
+    const account = requireEmployee(ctx);
+    const store = ctx.data.attendance;
+    const day = dayOf(ctx.data, account);
+    const fields = ctx.body?.fields ?? {};
+    const photo = ctx.body?.files?.photo;
+    const submission = {
+      email: account.email,
+      kind,
+      fields: { lat: fields.lat, lng: fields.lng, mocked: fields.mocked },
+      photo: photo ? { filename: photo.filename, type: photo.type, size: photo.size } : null,
+      status: 200,
+      at: Date.now(),
+    };
+    store.submissions.push(submission);
+    const refuse = (status, message, extra) => {
+      submission.status = status;
+      return fail(status, message, extra);
+    };
+
+    const { lat, lng, errors } = readCoordinates(fields);
+    if (fields.mocked !== '0' && fields.mocked !== '1') errors.mocked = 'Penanda lokasi palsu nggak valid';
+    if (!photo || photo.size === 0) errors.photo = 'Foto selfie wajib ada';
+    const firstError = Object.values(errors)[0];
+    if (firstError) return refuse(422, firstError, { fields: errors });
+
+    const action = nextAction(day);
+    if (action === 'none') return refuse(409, 'Hari ini jadwalmu libur');
+    if (kind === 'in' && action !== 'clock_in') return refuse(409, 'Kamu udah clock in hari ini');
+    if (kind === 'out' && action === 'clock_in') return refuse(409, 'Kamu belum clock in hari ini');
+    if (kind === 'out' && action === 'done') return refuse(409, 'Kamu udah clock out hari ini');
+
+    const nearest = nearestLocation(store.locations, lat, lng);
+    const inside = nearest !== null && nearest.distance <= nearest.location.radius_m;
+    if (day.scenario === 'locked' && nearest && !inside) {
+      return refuse(422, 'Kamu di luar radius lokasi absen');
+    }
+
+    const now = companyNow();
+    const schedule = scheduleOf(store, day);
+    const place = inside ? nearest.location.name : `${lat.toFixed(6)}, ${lng.toFixed(6)}`;
+    if (kind === 'in') {
+      const late = Math.max(0, Math.floor((now.ms - instant(schedule.start)) / 60_000));
+      day.attendance = {
+        ...emptyAttendance(store, day.date),
+        clock_in_at: now.iso,
+        status_code: late >= 1 ? 't' : 'h',
+        late_minutes: late,
+        in_location: place,
+        in_lat: lat,
+        in_lng: lng,
+        has_in_photo: true,
+      };
+      day.photos.in = photo.data;
+    } else {
+      const early = Math.max(0, Math.ceil((instant(schedule.end) - now.ms) / 60_000));
+      Object.assign(day.attendance, {
+        clock_out_at: now.iso,
+        early_leave_minutes: early,
+        status_code: day.attendance.status_code === 'h' && early >= 1 ? 'pc' : day.attendance.status_code,
+        out_location: place,
+        out_lat: lat,
+        out_lng: lng,
+        has_out_photo: true,
+      });
+      day.photos.out = photo.data;
+    }
+    return ok(day.attendance);
+  };
+}
+
+// A plain round portrait, drawn here so the stand-in needs no image files.
+const portrait = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+    '<rect width="128" height="128" fill="#D6E6FB"/><circle cx="64" cy="50" r="24" fill="#7A9CC6"/>' +
+    '<path d="M20 128c4-26 22-40 44-40s40 14 44 40z" fill="#7A9CC6"/></svg>',
+);
+
+export default function register(app) {
+  app.route('GET', `${HR}/attendance/today`, (ctx) => {
+    const account = requireEmployee(ctx);
+    return ok(todayAnswer(ctx.data.attendance, dayOf(ctx.data, account)));
+  });
+
+  app.route('POST', `${HR}/attendance/clock-in`, clock('in'));
+  app.route('POST', `${HR}/attendance/clock-out`, clock('out'));
+
+  app.route('POST', `${HR}/attendance/location`, (ctx) => {
+    const account = requireEmployee(ctx);
+    const { lat, lng } = ctx.body ?? {};
+    if (typeof lat !== 'number' || typeof lng !== 'number' || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return fail(422, 'Lokasi nggak valid');
+    }
+    const store = ctx.data.attendance;
+    const day = dayOf(ctx.data, account);
+    store.pings.push({ email: account.email, lat, lng, at: Date.now() });
+    const open = nextAction(day) === 'clock_out';
+    return ok({ open, track: open && todayAnswer(store, day).track_location });
+  });
+
+  app.route('GET', `${HR}/me/photo`, (ctx) => {
+    const account = requireEmployee(ctx);
+    if (account.employee && account.employee.has_photo === false) return fail(404, 'Foto belum ada');
+    return bytes(200, portrait, 'image/svg+xml');
+  });
+}

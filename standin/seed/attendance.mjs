@@ -1,0 +1,34 @@
+// Demo attendance data: the company's attendance locations, the working day's schedule and the
+// scenarios a test can put an account's day into.
+//
+// An account's day follows its `today` field (set with `/__standin/data`, { today: '<scenario>' }):
+//   'before-clock-in'  a working day, nothing clocked yet (the default)
+//   'clocked-in'       clocked in at 07:52, tracking on
+//   'complete'         clocked in and out
+//   'off'              a day off
+//   'pending-request'  nothing clocked, an attendance request for 08:00 waits for approval
+//   'locked'           like 'before-clock-in', with the clock locked to the locations' radius
+// Changing the field starts the day afresh in that scenario; clocking changes the day itself.
+
+export const ZONE_OFFSET = '+07:00';
+
+export const scenarios = ['before-clock-in', 'clocked-in', 'complete', 'off', 'pending-request', 'locked'];
+
+export function attendanceSeed() {
+  return {
+    attendance: {
+      locations: [
+        { id: 1, name: 'Kantor Pusat Thamrin', lat: -6.2, lng: 106.816666, radius_m: 100 },
+        { id: 2, name: 'Gudang Cakung', lat: -6.1832, lng: 106.9374, radius_m: 150 },
+      ],
+      shift: { name: 'Shift Pagi', start: '08:00', end: '17:00', earliestIn: '07:00', latestOut: '20:00' },
+      trackIntervalMinutes: 5,
+      /** email → { scenario, date, attendance, pending, photos } */
+      days: {},
+      /** every clock submission: { email, kind, fields, photo: { filename, type, size }, status, at } */
+      submissions: [],
+      /** every position report: { email, lat, lng, at } */
+      pings: [],
+    },
+  };
+}
