@@ -1,0 +1,8 @@
+export {
+  LocationError,
+  LocationService,
+  acquirePosition,
+  locationMessages,
+  positionTimeLimitMs,
+  type DevicePosition,
+} from './location_service';
