@@ -1,0 +1,11 @@
+// Everything the app keeps between runs, by key in the secure store. All values are texts.
+export const storageKeys = {
+  /** The bearer token, exactly as the sign-in or refresh answer gave it. */
+  token: 'ronga_token',
+  /** The module list of the last account answer, as JSON text of an object. */
+  modules: 'ronga_modules',
+  /** The installation's device id: 32 lower-case hex digits, made once and never deleted. */
+  deviceId: 'ronga_device_id',
+  /** "true" while the biometric switch is on. */
+  biometricUnlock: 'ronga_biometric_unlock',
+} as const;
