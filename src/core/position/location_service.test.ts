@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetPlatformModules } from '../platform/registry';
-import { installFakePosition } from '../platform/position_fake';
+import { installFakePosition } from '../platform/fakes/position';
 import { LocationError, acquirePosition, locationMessages } from './location_service';
 
 afterEach(() => resetPlatformModules());

@@ -1,13 +1,13 @@
 // A drivable location service for tests: services, permission, the answer of the system request
 // and the outcome of the next position are set by the test.
-import { installPlatformModule } from './registry';
+import { installPlatformModule } from '../registry';
 import {
   PositionTimeoutError,
   type DevicePosition,
   type LocationPermission,
   type PositionPlatform,
   type PositionRequest,
-} from './position';
+} from '../position';
 
 export type FakePositionOutcome = DevicePosition | 'timeout' | Error | (() => Promise<DevicePosition>);
 
