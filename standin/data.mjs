@@ -1,13 +1,13 @@
 // Seeded demo data, made fresh at start and at every reset.
+import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 
-export const DEMO_PASSWORD = 'rahasia123';
+export { DEMO_PASSWORD };
 
 export function seed() {
   return {
-    accounts: [],
-    tokens: new Map(),
+    ...accountsSeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
   };
