@@ -2,5 +2,7 @@
 import auth from './auth.mjs';
 import attendance from './attendance.mjs';
 import addons from './addons.mjs';
+import geocode from './geocode.mjs';
+import tiles from './tiles.mjs';
 
-export const routeModules = [auth, attendance, addons];
+export const routeModules = [auth, attendance, addons, geocode, tiles];

@@ -1,0 +1,1 @@
+export { ReverseGeocoder, reverseGeocode, coordinatesText } from './reverse_geocode';
