@@ -1,3 +1,15 @@
 import { createRoot } from 'react-dom/client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { queryClient } from './core/query';
+import { AppRoot } from './app/AppRoot';
+import { startUp } from './app/startup';
+import { wireFeatures } from './app/wiring';
 
-createRoot(document.getElementById('root')!).render(<p>KORVA</p>);
+wireFeatures();
+await startUp();
+
+createRoot(document.getElementById('root')!).render(
+  <QueryClientProvider client={queryClient}>
+    <AppRoot />
+  </QueryClientProvider>,
+);

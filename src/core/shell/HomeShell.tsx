@@ -1,0 +1,138 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import wifiOffSvg from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
+import { sessionProvider } from '../session';
+import { connectivityProvider } from '../connectivity';
+import { appLifecycle } from '../platform/lifecycle';
+import { Icon } from '../ui/icon';
+import {
+  PageStack,
+  branchOfLocation,
+  branchOfSlot,
+  clearStacks,
+  goToBranch,
+  slotOfBranch,
+  useAppLocation,
+  useRouteCount,
+  type BranchIndex,
+} from '../router';
+import { BottomNavBar } from './BottomNavBar';
+import { createResumeRule, refreshAppData } from './refresh';
+import { shellSlots } from './slots';
+import styles from './HomeShell.module.css';
+
+const approverSlots: ReadonlySet<number> = new Set();
+const employeeSlots: ReadonlySet<number> = new Set([3]);
+
+export const offlineText = 'Kamu lagi offline. Data bakal diperbarui otomatis pas internet nyambung lagi.';
+
+/** The frame around the four branches: the branch pages, the bottom bar and the offline banner. */
+export function HomeShell() {
+  const [location] = useAppLocation();
+  const branch: BranchIndex = branchOfLocation(location) ?? 0;
+  const hrActive = sessionProvider.use((s) => s.user?.hrActive ?? true);
+  const approver = sessionProvider.use((s) => s.user?.isApprover ?? false);
+  const online = connectivityProvider.useOnline();
+  const count = useRouteCount(branch);
+
+  // Branches are built when first shown and then kept.
+  const [visited, setVisited] = useState<ReadonlySet<BranchIndex>>(() => new Set([branch]));
+  if (!visited.has(branch)) setVisited(new Set([...visited, branch]));
+
+  usePushSetUp();
+  useResumeRefresh();
+  useReconnectRefresh(online);
+
+  const offline = online === false;
+  const barShown = count <= 1 && hrActive;
+
+  const onSelect = (slot: number) => {
+    if (slot === 2) {
+      void Promise.resolve(shellSlots.openRequestTypeSheet()).catch(() => {});
+      return;
+    }
+    const target = branchOfSlot(slot);
+    if (target === branch) clearStacks([target]);
+    else goToBranch(target);
+  };
+
+  const Roots = shellSlots.branchRoots;
+  return (
+    <div className={styles.shell}>
+      <main className={styles.body}>
+        {([0, 1, 2, 3] as const).map((b) => {
+          if (!visited.has(b)) return null;
+          const Root = Roots[b];
+          return (
+            <PageStack
+              key={b}
+              stackKey={b}
+              hidden={b !== branch}
+              root={
+                <Suspense fallback={null}>
+                  <Root />
+                </Suspense>
+              }
+            />
+          );
+        })}
+      </main>
+      {(barShown || offline) && (
+        <div className={styles.bottom}>
+          {offline && (
+            <div className={`${styles.offline} ${barShown ? '' : styles.offlineAlone}`} role="status">
+              <Icon svg={wifiOffSvg} size={18} color="#ffffff" />
+              <span>{offlineText}</span>
+            </div>
+          )}
+          {barShown && (
+            <BottomNavBar
+              selected={slotOfBranch(branch)}
+              hidden={approver ? approverSlots : employeeSlots}
+              onSelect={onSelect}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Once per shell, after its first frame: push messaging for a signed-in user of the HR module. */
+function usePushSetUp() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const user = sessionProvider.read().user;
+      if (!user || !user.hrActive) return;
+      void Promise.resolve(
+        shellSlots.setupPushMessaging({
+          onForegroundMessage: () => void shellSlots.invalidateNotifications(),
+          onNotificationTap: (data) => shellSlots.onNotificationTap(data),
+        }),
+      ).catch(() => {});
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
+
+/** A return to the foreground after 30 s or more in the background refreshes the app's data. */
+function useResumeRefresh() {
+  useEffect(() => {
+    const rule = createResumeRule();
+    return appLifecycle().addListener((state) => {
+      if (state === 'paused') rule.paused();
+      else if (rule.resumed()) refreshAppData();
+    });
+  }, []);
+}
+
+/** The connection coming back (offline, then online) refreshes the app's data. */
+function useReconnectRefresh(online: boolean | undefined) {
+  const previous = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (online === undefined) return;
+    if (previous.current === false && online) refreshAppData();
+    previous.current = online;
+  }, [online]);
+}
+
+export default HomeShell;
