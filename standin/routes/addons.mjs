@@ -1,6 +1,6 @@
 // The add-on menus of the signed-in account and each menu's count of open items (account API).
 import { ACCOUNT, fail, ok } from '../http.mjs';
-import { requireAccount } from './attendance.mjs';
+import { requireAccount } from './auth.mjs';
 
 function menusOf(data, account) {
   return data.addons.byEmail[account.email] ?? { menus: [], unavailable: [] };

@@ -3,20 +3,9 @@
 // event outside the nearest location's radius is refused when the day locks the location.
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { ZONE_OFFSET } from '../seed/attendance.mjs';
+import { requireAccount } from './auth.mjs';
 
 const EARTH_RADIUS_M = 6378137;
-
-// TEMPORARY ADAPTER until the stand-in's session module exports `requireAccount`: the account
-// whose bearer token the request carries, else a 401.
-export function requireAccount(ctx) {
-  const token = /^Bearer (.+)$/.exec(ctx.headers.authorization ?? '')?.[1];
-  const entry = token ? ctx.data.tokens.get(token) : undefined;
-  const key =
-    typeof entry === 'object' && entry !== null ? (entry.email ?? entry.accountId ?? entry.id) : entry;
-  const account = ctx.data.accounts.find((a) => a === entry || a.email === key || a.id === key);
-  if (!account) throw new Answer(fail(401, 'Unauthenticated'));
-  return account;
-}
 
 /** Great-circle distance in metres (haversine on a sphere of 6,378,137 m). */
 export function distanceMetres(lat1, lng1, lat2, lng2) {
@@ -143,13 +132,18 @@ function nextAction(day) {
   return 'done';
 }
 
-function todayAnswer(store, day) {
+/** The day's attendance locations: the company's, or an account's own set by a test. */
+function locationsOf(store, account) {
+  return Array.isArray(account.todayLocations) ? account.todayLocations : store.locations;
+}
+
+function todayAnswer(store, day, account) {
   const workDay = day.scenario !== 'off';
   return {
     schedule: scheduleOf(store, day),
     attendance: day.attendance,
     next_action: nextAction(day),
-    locations: store.locations,
+    locations: locationsOf(store, account),
     lock_location: day.scenario === 'locked',
     show_radius: true,
     track_location: workDay,
@@ -161,7 +155,7 @@ function todayAnswer(store, day) {
 /** An HR account with an employee record; add-on-only accounts have no attendance. */
 function requireEmployee(ctx) {
   const account = requireAccount(ctx);
-  if (account.hrActive === false || account.employee === null) {
+  if (!account.hrActive || !account.employee) {
     throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
   }
   return account;
@@ -211,7 +205,7 @@ function clock(kind) {
     if (kind === 'out' && action === 'clock_in') return refuse(409, 'Kamu belum clock in hari ini');
     if (kind === 'out' && action === 'done') return refuse(409, 'Kamu udah clock out hari ini');
 
-    const nearest = nearestLocation(store.locations, lat, lng);
+    const nearest = nearestLocation(locationsOf(store, account), lat, lng);
     const inside = nearest !== null && nearest.distance <= nearest.location.radius_m;
     if (day.scenario === 'locked' && nearest && !inside) {
       return refuse(422, 'Kamu di luar radius lokasi absen');
@@ -260,7 +254,7 @@ const portrait = Buffer.from(
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);
-    return ok(todayAnswer(ctx.data.attendance, dayOf(ctx.data, account)));
+    return ok(todayAnswer(ctx.data.attendance, dayOf(ctx.data, account), account));
   });
 
   app.route('POST', `${HR}/attendance/clock-in`, clock('in'));
@@ -276,12 +270,12 @@ export default function register(app) {
     const day = dayOf(ctx.data, account);
     store.pings.push({ email: account.email, lat, lng, at: Date.now() });
     const open = nextAction(day) === 'clock_out';
-    return ok({ open, track: open && todayAnswer(store, day).track_location });
+    return ok({ open, track: open && todayAnswer(store, day, account).track_location });
   });
 
   app.route('GET', `${HR}/me/photo`, (ctx) => {
     const account = requireEmployee(ctx);
-    if (account.employee && account.employee.has_photo === false) return fail(404, 'Foto belum ada');
+    if (!account.employee.has_photo) return fail(404, 'Foto belum ada');
     return bytes(200, portrait, 'image/svg+xml');
   });
 }

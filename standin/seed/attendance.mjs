@@ -9,6 +9,7 @@
 //   'pending-request'  nothing clocked, an attendance request for 08:00 waits for approval
 //   'locked'           like 'before-clock-in', with the clock locked to the locations' radius
 // Changing the field starts the day afresh in that scenario; clocking changes the day itself.
+// An account's `todayLocations` (a list like `locations` below) replaces the company's locations.
 
 export const ZONE_OFFSET = '+07:00';
 
