@@ -63,6 +63,14 @@ export class SessionNotifier {
     return this.store.getState();
   }
 
+  /**
+   * Counts the changes of signed-in user; a sign-out counts from its start. Work that started for
+   * one count and ends under another belongs to an ended session.
+   */
+  get userGeneration(): number {
+    return this.generation;
+  }
+
   private set(state: SessionState): void {
     this.store.setState(Object.freeze({ ...state }), true);
   }
