@@ -1,0 +1,13 @@
+export {
+  FieldSpec,
+  fieldSpecsFromJson,
+  coordinateText,
+  coordinateValue,
+  type FieldOption,
+  type FieldValues,
+} from './field_spec';
+export { SchemaField, type FieldUpdate, type SchemaFieldProps } from './SchemaField';
+export { MapPointPicker, pointText, type MapPointPickerProps } from './MapPointPicker';
+export { LabeledMapField, type LabeledMapFieldProps } from './LabeledMapField';
+export { standardTileLayer } from './standard_tile_layer';
+export { Switch, type SwitchProps } from './Switch';
