@@ -9,6 +9,7 @@ import {
   coordinateValue,
   initialText,
   selectValue,
+  setFieldValue,
   toggleValue,
   writePoint,
   type FieldSpec,
@@ -237,7 +238,7 @@ function MoneyEditor({ field, values }: SchemaFieldProps) {
           const edit = thousandsDotEdit(e.target.value, e.target.selectionEnd ?? e.target.value.length);
           caret.current = edit.caret;
           setText(edit.text);
-          values[field.key] = digitsOnly(edit.text);
+          setFieldValue(values, field.key, digitsOnly(edit.text));
         }}
       />
     </Decorated>
@@ -258,7 +259,7 @@ function NumberEditor({ field, values }: SchemaFieldProps) {
         onChange={(e) => {
           const typed = digitsOnly(e.target.value);
           setText(typed);
-          values[field.key] = typed;
+          setFieldValue(values, field.key, typed);
         }}
       />
     </Decorated>
@@ -279,7 +280,7 @@ function TextEditor({ field, values }: SchemaFieldProps) {
         value={text}
         onChange={(e) => {
           setText(e.target.value);
-          values[field.key] = e.target.value;
+          setFieldValue(values, field.key, e.target.value);
         }}
       />
     </Decorated>

@@ -158,3 +158,8 @@ export function writePoint(field: FieldSpec, values: FieldValues, lat: number, l
 export function initialText(values: FieldValues, key: string): string {
   return optionalText(values[key]) ?? '';
 }
+
+/** Writes one value into the form's map (typing writes without re-rendering the owner). */
+export function setFieldValue(values: FieldValues, key: string, value: JsonValue): void {
+  values[key] = value;
+}

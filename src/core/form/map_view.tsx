@@ -54,7 +54,7 @@ function Controller({ onTap, onReady }: Pick<MapViewProps, 'onTap' | 'onReady'>)
 }
 
 export default function MapView({ center, zoom, pin, onTap, onReady }: MapViewProps) {
-  const icon = useMemo(pinIcon, []);
+  const icon = useMemo(() => pinIcon(), []);
   return (
     <MapContainer
       center={[center[0], center[1]]}
