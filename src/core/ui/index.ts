@@ -1,0 +1,15 @@
+export { Icon, type IconProps } from './icon';
+export { prefersReducedMotion, useReducedMotion, elasticOutEasing } from './motion';
+export { closeTopOverlay, hasOpenOverlay, type SheetOptions } from './overlay_stack';
+export { showAppDialog, showAppSheet, useOverlayClose, DialogTitle } from './overlays';
+export {
+  ConfirmDialog,
+  showConfirmDialog,
+  type ConfirmDialogProps,
+  type ConfirmOptions,
+} from './ConfirmDialog';
+export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
+export { Spinner, CenteredSpinner } from './Spinner';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
+export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { create } from 'zustand';
+
+// The stack of open dialogs and bottom sheets, bottom first. The Android back key and the barrier
+// close the top one; a closing entry stays in the stack (not counted as open) until its exit
+// animation has played.
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface SheetOptions {
+  dismissible?: boolean;
+  /** Snap points of a draggable sheet: fractions of the screen height (0..1) or CSS lengths. */
+  snapPoints?: (number | string)[];
+  /** Accessibility name of the sheet. */
+  label?: string;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly body: ReactNode;
+  readonly dismissible: boolean;
+  readonly closing: boolean;
+  readonly sheet?: SheetOptions;
+  /** Resolves the caller's promise; the first call wins. */
+  readonly settle: (value: unknown) => void;
+}
+
+interface OverlayState {
+  readonly entries: readonly OverlayEntry[];
+}
+
+export const overlayStore = create<OverlayState>(() => ({ entries: [] }));
+
+let nextId = 1;
+
+export function newOverlayId(): number {
+  return nextId++;
+}
+
+export function pushOverlay(entry: OverlayEntry): void {
+  overlayStore.setState((s) => ({ entries: [...s.entries, entry] }));
+}
+
+/** Starts closing one overlay: its promise resolves with the value and the exit animation plays. */
+export function beginClose(id: number, value: unknown): void {
+  const entry = overlayStore.getState().entries.find((e) => e.id === id);
+  if (!entry || entry.closing) return;
+  entry.settle(value);
+  overlayStore.setState((s) => ({
+    entries: s.entries.map((e) => (e.id === id ? { ...e, closing: true } : e)),
+  }));
+}
+
+export function removeOverlay(id: number): void {
+  overlayStore.setState((s) => ({ entries: s.entries.filter((e) => e.id !== id) }));
+}
+
+export function topOpenOverlay(entries: readonly OverlayEntry[] = overlayStore.getState().entries) {
+  for (let i = entries.length - 1; i >= 0; i--) if (!entries[i].closing) return entries[i];
+  return undefined;
+}
+
+/**
+ * Closes the top dialog or sheet without a value, as the back key does. Returns false when none is
+ * open. A dialog that cannot be dismissed stays open, but the back press still counts as handled.
+ */
+export function closeTopOverlay(): boolean {
+  const top = topOpenOverlay();
+  if (!top) return false;
+  if (top.dismissible) beginClose(top.id, undefined);
+  return true;
+}
+
+export function hasOpenOverlay(): boolean {
+  return topOpenOverlay() !== undefined;
+}

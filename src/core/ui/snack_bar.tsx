@@ -1,0 +1,106 @@
+import { useRef, type PointerEvent } from 'react';
+import { create } from 'zustand';
+import { useStore } from 'zustand';
+import styles from './snack_bar.module.css';
+
+// The app-wide messenger: one snack bar at a time at the bottom of the screen. A new message
+// replaces the current one. A plain message goes after 4 seconds; one with an action stays until
+// its action is tapped or it is swiped away.
+
+export const SNACK_BAR_MS = 4000;
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly action?: SnackBarAction;
+}
+
+const snackBarStore = create<{ readonly current: SnackBarMessage | null }>(() => ({ current: null }));
+
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+export function showSnackBar(text: string, options?: { action?: SnackBarAction }): void {
+  clearTimeout(timer);
+  const message: SnackBarMessage = { id: nextId++, text, action: options?.action };
+  snackBarStore.setState({ current: message });
+  if (!message.action) timer = setTimeout(() => hide(message.id), SNACK_BAR_MS);
+}
+
+/** Removes the current snack bar at once. */
+export function hideSnackBar(): void {
+  clearTimeout(timer);
+  snackBarStore.setState({ current: null });
+}
+
+function hide(id: number): void {
+  if (snackBarStore.getState().current?.id === id) hideSnackBar();
+}
+
+const SWIPE_PX = 64;
+
+/** Draws the current snack bar; mounted once by the app root. */
+export function SnackBarHost() {
+  const current = useStore(snackBarStore, (s) => s.current);
+  const drag = useRef<{ x: number; id: number; dx: number } | null>(null);
+  const el = useRef<HTMLDivElement>(null);
+  if (!current) return null;
+
+  const setOffset = (dx: number) => {
+    if (el.current) {
+      el.current.style.transform = dx ? `translateX(${dx}px)` : '';
+      el.current.style.opacity = dx ? String(Math.max(0.2, 1 - Math.abs(dx) / 240)) : '';
+    }
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    drag.current = { x: e.clientX, id: current.id, dx: 0 };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    drag.current.dx = e.clientX - drag.current.x;
+    setOffset(drag.current.dx);
+  };
+  const onPointerEnd = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (d && Math.abs(d.dx) >= SWIPE_PX) hide(d.id);
+    else setOffset(0);
+  };
+
+  return (
+    <div className={styles.host}>
+      <div
+        key={current.id}
+        ref={el}
+        className={styles.bar}
+        role="status"
+        aria-live="polite"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <span className={styles.text}>{current.text}</span>
+        {current.action && (
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              const action = current.action;
+              hide(current.id);
+              action?.onPress();
+            }}
+          >
+            {current.action.label}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
