@@ -45,4 +45,13 @@ export const standin = {
       body: JSON.stringify({ email, patch }),
       headers: { 'Content-Type': 'application/json' },
     }),
+  /** Signs in through the account API with the demo password and returns the token. */
+  async token(email: string): Promise<string> {
+    const res = await fetch(`${standinOrigin}/api/app/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ email, password: 'rahasia123', device_id: '0'.repeat(32) }),
+    });
+    return ((await res.json()) as { data: { token: string } }).data.token;
+  },
 };

@@ -4,14 +4,7 @@ import { standin, standinOrigin } from '../../src/test/standin';
 
 const budi = 'budi@korva.test';
 
-async function signIn(email: string): Promise<string> {
-  const res = await fetch(`${standinOrigin}/api/app/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'rahasia123', device_id: 'f'.repeat(32) }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
+const signIn = (email: string) => standin.token(email);
 
 interface Envelope {
   success: boolean;

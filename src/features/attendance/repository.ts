@@ -1,0 +1,70 @@
+// The HR API calls of attendance: today's state, the clock submissions and the position reports.
+import type { ApiClient } from '../../core/api';
+import { hrApiClient } from '../../core/api';
+import { TodayAttendance, isJsonObject } from '../../core/records';
+
+export type ClockPath = '/attendance/clock-in' | '/attendance/clock-out';
+
+/** What the server answers to one position report. */
+export interface LocationReport {
+  /** The working day is still open (clocked in, not yet out). */
+  readonly open: boolean;
+  /** The server still wants position reports. */
+  readonly track: boolean;
+}
+
+/**
+ * A real number as the shortest text that reads back as the same number, keeping ".0" on a whole
+ * number (106 → "106.0", -6.2 → "-6.2"), as the server expects coordinates written.
+ */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a coordinate: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** The last segment of a file's path or name. */
+function fileName(name: string): string {
+  return name.slice(name.lastIndexOf('/') + 1);
+}
+
+export class AttendanceRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  /** Today's state of the signed-in employee. A malformed answer fails with `RecordFormatError`. */
+  async fetchToday(): Promise<TodayAttendance> {
+    return TodayAttendance.fromJson(await this.client.get('/attendance/today'));
+  }
+
+  /** One clock event: the position as texts, the mocked flag and the selfie, in this order. */
+  async submitClock(
+    path: ClockPath,
+    mocked: boolean,
+    photo: File,
+    latitude: number,
+    longitude: number,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('lat', coordinateText(latitude));
+    form.append('lng', coordinateText(longitude));
+    form.append('mocked', mocked ? '1' : '0');
+    form.append('photo', photo, fileName(photo.name));
+    await this.client.postMultipart(path, form);
+  }
+
+  /** One position report; an answer that is not an object counts as open and not tracking. */
+  async sendLocation(latitude: number, longitude: number): Promise<LocationReport> {
+    const data = await this.client.post('/attendance/location', { lat: latitude, lng: longitude });
+    const answer = isJsonObject(data) ? data : {};
+    return { open: answer['open'] !== false, track: answer['track'] === true };
+  }
+}
+
+let repository: AttendanceRepository | null = null;
+
+/** The repository of the main context, on the HR client; alive for the whole run. */
+export function attendanceRepositoryProvider(): AttendanceRepository {
+  repository ??= new AttendanceRepository(hrApiClient());
+  return repository;
+}
