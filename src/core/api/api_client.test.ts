@@ -1,10 +1,11 @@
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { installFakeSecureStore } from '../platform/fakes/secure_store';
 import { RecordFormatError } from '../records/json';
 import { tokenStore } from '../storage/token_store';
-import { standin, standinOrigin } from '../../test/standin';
+import { standinOrigin } from '../../test/standin';
+import { privateStandin, type PrivateStandin } from './private_standin';
 import {
   ApiClient,
   ApiException,
@@ -16,7 +17,15 @@ import {
 } from './api_client';
 import { pathSegment } from './paths';
 
-const base = `${standinOrigin}/api/v1`;
+let standin: PrivateStandin;
+let base = '';
+
+beforeAll(async () => {
+  standin = await privateStandin();
+  base = `${standin.origin}/api/v1`;
+});
+
+afterAll(() => standin.close());
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -32,7 +41,7 @@ beforeEach(async () => {
   await tokenStore.clear();
   await standin.reset();
   onSessionExpired.current = null;
-  applyHrBaseUrl(null);
+  applyHrBaseUrl({ hris: { api_url: base } });
 });
 
 afterEach(() => {
@@ -199,6 +208,7 @@ describe('headers', () => {
     const fakes = await import('../platform/fakes/secure_store');
     fakes.installFakeSecureStore({ ronga_token: 'tok-123' });
     const api = await import('./api_client');
+    api.applyHrBaseUrl({ hris: { api_url: base } });
     expect(api.authImageHeaders()).toEqual({});
     await standin.override({ path: '/api/v1/x', body: { success: true, data: null } });
     await api.hrApiClient().get('/x', { month: '2024-05', page: 2, skip: null });
@@ -269,22 +279,22 @@ describe('HR base URL', () => {
   });
 
   it('later HR requests go to the applied base', async () => {
-    const port = new URL(standinOrigin).port;
-    applyHrBaseUrl({ hris: { api_url: `http://localhost:${port}/tenant/api/v1` } });
+    applyHrBaseUrl({ hris: { api_url: `http://localhost:${standin.port}/tenant/api/v1` } });
     await standin.override({ path: '/tenant/api/v1/me', body: { success: true, data: 'tenant' } });
     expect(await hrApiClient().get('/me')).toBe('tenant');
   });
 });
 
 describe('token origins and path segments', () => {
-  it.each([
-    [`${standinOrigin}/api/v1/me/photo`, true],
-    [`${standinOrigin}/api/app/v1/addons/1/file`, true],
-    ['https://cdn.example.test/photo.jpg', false],
-    [`http://localhost:${new URL(standinOrigin).port}/x`, false],
-    ['not a url', false],
-  ])('%s may carry the token: %s', (url, expected) => {
-    expect(isAllowedTokenOrigin(url)).toBe(expected);
+  it('only the current HR origin and the account origin may carry the token', () => {
+    const cases: [string, boolean][] = [
+      [`${base}/me/photo`, true],
+      [`${standinOrigin}/api/app/v1/addons/1/file`, true],
+      ['https://cdn.example.test/photo.jpg', false],
+      [`http://localhost:${standin.port}/api/v1/me/photo`, false],
+      ['not a url', false],
+    ];
+    for (const [url, expected] of cases) expect(isAllowedTokenOrigin(url), url).toBe(expected);
   });
 
   it.each([

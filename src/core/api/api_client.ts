@@ -123,6 +123,8 @@ function isTransportFailure(error: unknown): boolean {
 
 /** The HTTP client of one back end. */
 export class ApiClient {
+  /** The base URL the client was made with; `applyHrBaseUrl` falls back to it. */
+  readonly builtInBaseUrl: string;
   private base: string;
   private readonly http: AxiosInstance;
   private readonly tokens: TokenStore;
@@ -132,6 +134,7 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions) {
     this.base = options.baseUrl;
+    this.builtInBaseUrl = options.baseUrl;
     this.tokens = options.tokens ?? tokenStore;
     this.connectMs = options.connectTimeoutMs ?? defaultTimeouts.connectMs;
     this.receiveMs = options.receiveTimeoutMs ?? defaultTimeouts.receiveMs;
@@ -316,11 +319,11 @@ export function authImageHeaders(): Record<string, string> {
 
 /**
  * Points the HR client at the module list's "hris"."api_url" when that is a usable base URL
- * (https, or http on a loopback host); otherwise back at the built-in HR base URL. A present
+ * (https, or http on a loopback host); otherwise back at the client's built-in base URL. A present
  * "hris" that is not an object makes the module list malformed.
  */
 export function applyHrBaseUrl(modules: unknown, client: ApiClient = hrApiClient()): void {
-  const builtIn = config.hrBaseUrl;
+  const builtIn = client.builtInBaseUrl;
   if (modules === null || modules === undefined) {
     client.baseUrl = builtIn;
     return;

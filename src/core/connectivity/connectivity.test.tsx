@@ -1,21 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyHrBaseUrl } from '../api/api_client';
 import { installFakeConnectivity, type FakeConnectivity } from '../platform/fakes/connectivity';
 import { installFakeSecureStore } from '../platform/fakes/secure_store';
 import { closeTopOverlay } from '../ui/overlay_stack';
-import { standin, standinOrigin } from '../../test/standin';
+import { privateStandin, type PrivateStandin } from '../api/private_standin';
 import { ensureOnline, isServerReachable } from './reachability';
 
 let network: FakeConnectivity;
-const port = new URL(standinOrigin).port;
+let standin: PrivateStandin;
 const upRequests = async () => (await standin.requests()).filter((r) => r.path === '/up');
+
+beforeAll(async () => {
+  standin = await privateStandin();
+});
+
+afterAll(() => standin.close());
 
 beforeEach(async () => {
   installFakeSecureStore();
   network = installFakeConnectivity(['wifi']);
-  applyHrBaseUrl(null);
+  applyHrBaseUrl({ hris: { api_url: `${standin.origin}/api/v1` } });
   await standin.reset();
 });
 
@@ -70,10 +76,10 @@ describe('isServerReachable', () => {
   });
 
   it('asks the root of the HR host, without token or device id', async () => {
-    applyHrBaseUrl({ hris: { api_url: `http://localhost:${port}/tenant/api/v1` } });
+    applyHrBaseUrl({ hris: { api_url: `http://localhost:${standin.port}/tenant/api/v1` } });
     expect(await isServerReachable()).toBe(true);
     const [up] = await upRequests();
-    expect(up.headers.host).toBe(`localhost:${port}`);
+    expect(up.headers.host).toBe(`localhost:${standin.port}`);
     expect(up.headers.authorization).toBeUndefined();
     expect(up.headers['x-device-id']).toBeUndefined();
   });

@@ -1,24 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountApiClient, ApiClient, applyHrBaseUrl, hrApiClient } from '../api/api_client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../api/api_client';
+import { privateStandin, type PrivateStandin } from '../api/private_standin';
 import { coreHooks } from '../hooks';
 import { installFakeLifecycle, type FakeLifecycle } from '../platform/fakes/lifecycle';
 import { installFakeSecureStore, type FakeSecureStore } from '../platform/fakes/secure_store';
 import { pushState } from '../push_state';
 import { tokenStore } from '../storage/token_store';
-import { standin, standinOrigin } from '../../test/standin';
 import { AuthRepository } from './auth_repository';
 import { SessionNotifier } from './session_notifier';
 
 const password = 'rahasia123';
 const closedPort = 'http://127.0.0.1:9';
 
+let standin: PrivateStandin;
+let account: ApiClient;
+let hr: ApiClient;
 let store: FakeSecureStore;
 let lifecycle: FakeLifecycle;
 let notifier: SessionNotifier | null = null;
 const hooks = { stopLocationPing: vi.fn(), cancelPushSubscriptions: vi.fn(), invalidate: vi.fn() };
 
 async function tokenFor(email: string): Promise<string> {
-  const res = await fetch(`${standinOrigin}/api/app/v1/auth/login`, {
+  const res = await fetch(`${standin.origin}/api/app/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password, device_id: 'd'.repeat(32) }),
@@ -26,7 +29,7 @@ async function tokenFor(email: string): Promise<string> {
   return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
-function start(repository = new AuthRepository(accountApiClient(), hrApiClient()), splashMs = 0) {
+function start(repository = new AuthRepository(account, hr), splashMs = 0) {
   notifier = new SessionNotifier({ repository, lifecycle, splashMs });
   return notifier;
 }
@@ -49,12 +52,19 @@ function expectSignedOutKeys() {
 
 const paths = async () => (await standin.requests()).map((r) => `${r.method} ${r.path}`);
 
+beforeAll(async () => {
+  standin = await privateStandin();
+});
+
+afterAll(() => standin.close());
+
 beforeEach(async () => {
+  account = new ApiClient({ baseUrl: `${standin.origin}/api/app/v1` });
+  hr = new ApiClient({ baseUrl: `${standin.origin}/api/v1` });
   store = installFakeSecureStore();
   lifecycle = installFakeLifecycle();
   await tokenStore.clear();
   await standin.reset();
-  applyHrBaseUrl(null);
   pushState.ready = false;
   pushState.deviceToken = null;
   for (const fn of Object.values(hooks)) fn.mockReset();
@@ -97,7 +107,7 @@ describe('restore', () => {
   });
 
   it.each([
-    ['offline', () => new AuthRepository(new ApiClient({ baseUrl: closedPort }), hrApiClient()), null],
+    ['offline', () => new AuthRepository(new ApiClient({ baseUrl: closedPort }), hr), null],
     [
       'a refused token',
       undefined,
@@ -151,7 +161,7 @@ describe('sign-in', () => {
   });
 
   it("loads the HR user from the module list's own base URL", async () => {
-    const port = new URL(standinOrigin).port;
+    const port = standin.port;
     await standin.patchAccount('budi@korva.test', {
       modules: { hris: { active: true, api_url: `http://localhost:${port}/api/v1` } },
     });
@@ -199,10 +209,7 @@ describe('expiry', () => {
       status: 401,
       body: { success: false, error: 'Unauthenticated' },
     });
-    await Promise.allSettled([
-      hrApiClient().get('/attendance/today'),
-      hrApiClient().get('/attendance/history'),
-    ]);
+    await Promise.allSettled([hr.get('/attendance/today'), hr.get('/attendance/history')]);
     await vi.waitFor(() => expect(n.state.user).toBeNull());
     expect(n.state).toMatchObject({ message: 'Sesi kamu udah habis, silakan login lagi', initialised: true });
     expect(hooks.stopLocationPing).toHaveBeenCalled();
@@ -235,9 +242,7 @@ describe('sign-out', () => {
   });
 
   it('offline, with a failing step, still ends signed out with the keys gone', async () => {
-    const account = new ApiClient({ baseUrl: accountApiClient().baseUrl });
-    const hr = new ApiClient({ baseUrl: hrApiClient().baseUrl });
-    const n = await signedIn('budi@korva.test', new AuthRepository(account, hr));
+    const n = await signedIn('budi@korva.test');
     store.values.set('ronga_biometric_unlock', 'true');
     account.baseUrl = `${closedPort}/api/app/v1`;
     hr.baseUrl = `${closedPort}/api/v1`;
