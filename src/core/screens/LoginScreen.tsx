@@ -44,6 +44,13 @@ export function LoginScreen() {
     }
   };
 
+  const onPasswordKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      submit();
+    }
+  };
+
   const toggleLabel = hidden ? 'Tampilkan password' : 'Sembunyikan password';
 
   return (
@@ -100,6 +107,7 @@ export function LoginScreen() {
             placeholder=" "
             value={password}
             onChange={(e) => setPassword(e.target.value)}
+            onKeyDown={onPasswordKey}
           />
           <label htmlFor="login-password" className={styles.label}>
             Password

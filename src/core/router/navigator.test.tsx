@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { PageStack, clearStacks, installBackHandling, pushPage, routeCount, usePage } from './navigator';
+import { locationStore } from './location';
+
+function ResultPage({ value }: { value: string }) {
+  const page = usePage();
+  return (
+    <button type="button" onClick={() => page.pop(value)}>
+      close {value}
+    </button>
+  );
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+function Broken(): never {
+  throw new Error('bad date');
+}
+
+function Branches({ branch }: { branch: 0 | 1 }) {
+  return (
+    <>
+      <PageStack stackKey={0} hidden={branch !== 0} root={<Counter />} />
+      <PageStack stackKey={1} hidden={branch !== 1} root={<p>second root</p>} />
+      <PageStack stackKey="root" />
+    </>
+  );
+}
+
+function goTo(path: string) {
+  act(() => locationStore.setState({ path }));
+}
+
+beforeEach(() => {
+  goTo('/beranda');
+});
+
+afterEach(() => {
+  act(() => clearStacks(['root', 0, 1, 2, 3]));
+});
+
+describe('pushPage', () => {
+  it('resolves with the result the page pops with, and counts pages per branch', async () => {
+    render(<Branches branch={0} />);
+    expect(routeCount(0)).toBe(1);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = pushPage<string>(<ResultPage value="ok" />, { transition: 'none' });
+    });
+    expect(routeCount(0)).toBe(2);
+    expect(routeCount(1)).toBe(1);
+    act(() => screen.getByText('close ok').click());
+    await expect(result).resolves.toBe('ok');
+    expect(routeCount(0)).toBe(1);
+    expect(screen.queryByText('close ok')).toBeNull();
+  });
+
+  it('keeps a branch and its pushed pages while another branch is shown', () => {
+    const { rerender } = render(<Branches branch={0} />);
+    act(() => screen.getByText('count 0').click());
+    act(() => void pushPage(<p>detail</p>, { transition: 'none' }));
+    goTo('/riwayat');
+    rerender(<Branches branch={1} />);
+    expect(routeCount(0)).toBe(2);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    goTo('/beranda');
+    rerender(<Branches branch={0} />);
+    expect(screen.getByText('detail')).toBeTruthy();
+  });
+
+  it('goes on the root stack while no branch is shown, and leaving the branches closes their pages', async () => {
+    render(<Branches branch={0} />);
+    let onBranch!: Promise<unknown>;
+    act(() => {
+      onBranch = pushPage(<p>on branch</p>, { transition: 'none' });
+    });
+    goTo('/login');
+    await expect(onBranch).resolves.toBeUndefined();
+    expect(routeCount(0)).toBe(1);
+    act(() => void pushPage(<p>above all</p>, { transition: 'none' }));
+    expect(screen.getByText('above all')).toBeTruthy();
+    expect(routeCount(0)).toBe(1);
+  });
+
+  it('shows the error view in place of a page that fails to render', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Branches branch={0} />);
+    act(() => void pushPage(<Broken />, { transition: 'none' }));
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText('Ada yang nggak beres. Coba lagi sebentar lagi.')).toBeTruthy();
+    expect(routeCount(0)).toBe(2);
+  });
+
+  it('reports whether the page is still shown', () => {
+    const seen: ReturnType<typeof usePage>[] = [];
+    function Probe() {
+      const page = usePage();
+      useEffect(() => {
+        seen.push(page);
+      }, [page]);
+      return null;
+    }
+    render(<Branches branch={0} />);
+    act(() => void pushPage(<Probe />, { transition: 'none' }));
+    const handle = seen[0];
+    expect(handle.isMounted()).toBe(true);
+    act(() => handle.pop());
+    expect(handle.isMounted()).toBe(false);
+  });
+});
+
+describe('back button', () => {
+  it('closes the top overlay first, then the top page, then leaves', () => {
+    let overlays = 1;
+    const exitApp = vi.fn();
+    let press: () => void = () => {};
+    render(<Branches branch={0} />);
+    const remove = installBackHandling(
+      {
+        closeTopOverlay: () => (overlays > 0 ? (overlays--, true) : false),
+        exitApp,
+        restoreUrl: () => {},
+      },
+      (fn) => {
+        press = fn;
+        return () => {};
+      },
+    );
+    act(() => void pushPage(<p>detail</p>, { transition: 'none' }));
+    act(() => press());
+    expect(overlays).toBe(0);
+    expect(routeCount(0)).toBe(2);
+    act(() => press());
+    expect(routeCount(0)).toBe(1);
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => press());
+    expect(exitApp).toHaveBeenCalledOnce();
+    remove();
+  });
+});
