@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import keySvg from '@material-symbols/svg-400/rounded/key.svg?raw';
 import lockSvg from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import visibilitySvg from '@material-symbols/svg-400/rounded/visibility.svg?raw';
@@ -27,6 +27,7 @@ export function PasswordPrompt({ title, showBiometricHint }: PasswordPromptProps
   const [error, setError] = useState<string | null>(null);
   const shown = useRef(true);
   const busyRef = useRef(false);
+  const inputId = useId();
 
   useEffect(() => {
     shown.current = true;
@@ -78,10 +79,13 @@ export function PasswordPrompt({ title, showBiometricHint }: PasswordPromptProps
       busy={busy}
       extra={
         <form className={styles.form} onSubmit={onSubmit} noValidate>
-          <label className={`${styles.field} ${error ? styles.fieldError : ''}`}>
-            <span className={styles.fieldLabel}>Password</span>
+          <div className={`${styles.field} ${error ? styles.fieldError : ''}`}>
+            <label className={styles.fieldLabel} htmlFor={inputId}>
+              Password
+            </label>
             <Icon svg={keySvg} size={22} />
             <input
+              id={inputId}
               className={styles.input}
               type={hidden ? 'password' : 'text'}
               name="password"
@@ -101,7 +105,7 @@ export function PasswordPrompt({ title, showBiometricHint }: PasswordPromptProps
             >
               <Icon svg={hidden ? visibilitySvg : visibilityOffSvg} size={22} />
             </button>
-          </label>
+          </div>
           {error && (
             <p className={styles.error} role="alert">
               {error}
