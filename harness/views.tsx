@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { frameViews } from './frame';
 import { foundationViews } from './foundation';
 import { coreViews } from './core';
 
 // name → view; each area adds its own entries.
 export const harnessViews: Record<string, () => ReactNode> = {
+  ...frameViews,
   ...foundationViews,
   ...coreViews,
 };
