@@ -2,11 +2,13 @@ import { shellSlots } from '../core/shell/slots';
 import { pushState } from '../core/push_state';
 import { branchRoots } from './branches';
 import { startupSlots } from './startup';
+import { wireAttendance } from './wiring_attendance';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
 export function wireFeatures(): void {
   shellSlots.branchRoots = branchRoots;
+  wireAttendance();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

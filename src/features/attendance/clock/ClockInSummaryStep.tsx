@@ -1,0 +1,64 @@
+import { format } from 'date-fns';
+import { id } from 'date-fns/locale/id';
+import type { PhotoFile } from '../../../core/platform/camera';
+import type { DevicePosition } from '../../../core/position';
+import { GradientButton } from '../../../core/ui';
+import styles from './ClockScreen.module.css';
+
+/** Step "Ringkasan": photo, the device's time and the address, then "Kirim Absensi". */
+export function ClockInSummaryStep({
+  isClockIn,
+  photo,
+  position,
+  address,
+  submitting,
+  submitError,
+  onBack,
+  onSubmit,
+}: {
+  isClockIn: boolean;
+  photo: PhotoFile;
+  position: DevicePosition;
+  address: string | null;
+  submitting: boolean;
+  submitError: string | null;
+  onBack: () => void;
+  onSubmit: () => void;
+}) {
+  const now = format(new Date(), 'HH:mm, d MMMM yyyy', { locale: id });
+  return (
+    <div className={styles.stepBody}>
+      <h2 className={styles.stepTitle}>{isClockIn ? 'Ringkasan Clock In' : 'Ringkasan Clock Out'}</h2>
+      <div className={`${styles.card} ${styles.summaryCard}`}>
+        <img src={photo.url} alt="Foto selfie" className={`${styles.thumb} ${styles.mirrored}`} />
+        <div className={styles.summaryText}>
+          <p className={styles.summaryTime}>{now}</p>
+          <p className={styles.summaryAddress}>
+            {address ?? `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`}
+          </p>
+        </div>
+      </div>
+      {submitError !== null && (
+        <p className={styles.submitError} role="alert">
+          {submitError}
+        </p>
+      )}
+      <div className={`${styles.buttonRow} ${styles.pushDown}`}>
+        <button
+          type="button"
+          className={styles.outlined}
+          onClick={submitting ? undefined : onBack}
+          disabled={submitting}
+        >
+          Kembali
+        </button>
+        <GradientButton
+          label="Kirim Absensi"
+          loading={submitting}
+          onPress={onSubmit}
+          className={styles.grow}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { lazy, Suspense } from 'react';
+import styles from './LocationPreviewMap.module.css';
+
+export interface MapCircle {
+  readonly lat: number;
+  readonly lng: number;
+  /** Whole metres. */
+  readonly radiusM: number;
+}
+
+export interface LocationPreviewMapProps {
+  latitude: number;
+  longitude: number;
+  circles: readonly MapCircle[];
+  height: number;
+}
+
+// The map library is loaded only when a map is first shown.
+const LeafletPreview = lazy(() => import('./LeafletPreview'));
+
+/** A map of one point at zoom 16 that does not react to touch, with optional radius circles. */
+export function LocationPreviewMap(props: LocationPreviewMapProps) {
+  return (
+    <div className={styles.frame} style={{ height: props.height }} data-testid="location-preview-map">
+      <Suspense fallback={null}>
+        <LeafletPreview {...props} />
+      </Suspense>
+    </div>
+  );
+}
