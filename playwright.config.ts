@@ -53,7 +53,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e/${appPort} --port ${appPort}`,
+      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e/${appPort} --port ${appPort}`,
       url: E2E_APP,
       env: buildEnv,
       timeout: 180_000,

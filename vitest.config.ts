@@ -12,6 +12,8 @@ export default defineConfig({
     globalSetup: ['./src/test/global-setup.ts'],
     setupFiles: ['./src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // The files share one stand-in back end whose data a test may reset: run them one at a time.
+    fileParallelism: false,
     testTimeout: 20000,
     env: {
       TZ: process.env.TZ ?? 'Asia/Jakarta',
