@@ -13,3 +13,18 @@ export { Spinner, CenteredSpinner } from './Spinner';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
 export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';
+export {
+  SurfaceCard,
+  SearchField,
+  FilterPill,
+  EmptyState,
+  StatusBadge,
+  statusToneColours,
+  LabeledField,
+  LocalPhotoThumb,
+  type AddonStatus,
+} from './elements';
+export { SegmentedTabs } from './SegmentedTabs';
+export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
+export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
+export { PhotoViewerPage } from './PhotoViewerPage';

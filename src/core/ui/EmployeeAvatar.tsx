@@ -1,0 +1,67 @@
+import { hrUrl } from '../api/api_client';
+import { pathSegment } from '../api/paths';
+import { useAuthImage } from './auth_image';
+import styles from './EmployeeAvatar.module.css';
+
+/** The initials of a name: first letters of its first and last word, upper case; "?" without any. */
+export function initialsOf(name: string): string {
+  const parts = name
+    .trim()
+    .split(/\s+/u)
+    .filter((p) => p !== '');
+  if (parts.length === 0) return '?';
+  const first = Array.from(parts[0])[0];
+  const last = parts.length >= 2 ? Array.from(parts[parts.length - 1])[0] : '';
+  return (first + last).toUpperCase();
+}
+
+/** The address of an employee's photo of a given version. */
+export function employeePhotoUrl(employeeId: number | string, photoVersion: number | string): string {
+  return hrUrl(`/employees/${pathSegment(employeeId)}/photo?v=${encodeURIComponent(String(photoVersion))}`);
+}
+
+export interface EmployeeAvatarProps {
+  employeeId: number | string;
+  name: string;
+  /** Without a version no photo is requested. */
+  photoVersion?: number | string | null;
+  size?: number;
+  initialsColor?: string;
+  backgroundColor?: string;
+  ringColor?: string | null;
+}
+
+/** A circle with the employee's initials, covered by their photo once it has loaded. */
+export function EmployeeAvatar({
+  employeeId,
+  name,
+  photoVersion,
+  size = 44,
+  initialsColor = '#1C6FE0',
+  backgroundColor = '#E9F2FE',
+  ringColor,
+}: EmployeeAvatarProps) {
+  const url = photoVersion != null && photoVersion !== '' ? employeePhotoUrl(employeeId, photoVersion) : null;
+  const src = useAuthImage(url);
+  const circle = (
+    <span
+      className={styles.circle}
+      style={{ width: size, height: size, background: backgroundColor, color: initialsColor }}
+    >
+      <span
+        className={styles.initials}
+        style={{ fontSize: size * 0.32 }}
+        aria-hidden={src ? true : undefined}
+      >
+        {initialsOf(name)}
+      </span>
+      {src && <img className={styles.photo} src={src} alt={`Foto ${name}`} />}
+    </span>
+  );
+  if (!ringColor) return circle;
+  return (
+    <span className={styles.ring} style={{ borderColor: ringColor }}>
+      {circle}
+    </span>
+  );
+}
