@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { frameViews } from './frame';
 import { foundationViews } from './foundation';
 import { coreViews } from './core';
+import { clockViews } from './clock';
 
 // name → view; each area adds its own entries.
 export const harnessViews: Record<string, () => ReactNode> = {
   ...frameViews,
   ...foundationViews,
   ...coreViews,
+  ...clockViews,
 };

@@ -14,8 +14,17 @@ const userAgent = 'KORVA/1.0';
 export type GeocoderTransport = (url: string, params: Record<string, string>) => Promise<unknown>;
 
 /** Browser: the page's own HTTP stack, which does not let a page set "User-Agent". */
-function webTransport(client: AxiosInstance): GeocoderTransport {
-  return async (url, params) => (await client.get<unknown>(url, { params, responseType: 'json' })).data;
+function webTransport(client: AxiosInstance, timeoutMs: number): GeocoderTransport {
+  return async (url, params) => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      return (await client.get<unknown>(url, { params, responseType: 'json', signal: controller.signal }))
+        .data;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 /** Android: the native HTTP stack, which sends the service's required "User-Agent". */
@@ -55,7 +64,9 @@ export class ReverseGeocoder {
     this.serviceUrl = (options.serviceUrl ?? config.geocoderUrl).replace(/\/+$/, '');
     this.transport =
       options.transport ??
-      (isNativePlatform() ? nativeTransport(timeoutMs) : webTransport(axios.create({ timeout: timeoutMs })));
+      (isNativePlatform()
+        ? nativeTransport(timeoutMs)
+        : webTransport(axios.create({ adapter: 'xhr' }), timeoutMs));
   }
 
   lookup(latitude: number, longitude: number): Promise<unknown> {
