@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { ConfirmDialog, closeTopOverlay, showAppDialog, showConfirmDialog } from './index';
+import {
+  ConfirmDialog,
+  closeTopOverlay,
+  showAppDialog,
+  showConfirmDialog,
+  showDatePicker,
+  showTextInputDialog,
+} from './index';
 
 function barrier(): HTMLElement {
   const el = document.querySelector<HTMLElement>('[aria-label="Tutup"]');
@@ -110,5 +117,80 @@ describe('ConfirmDialog', () => {
     expect(confirmed).toBe(0);
     await user.click(screen.getByRole('button', { name: 'Batal' }));
     await expect(result!).resolves.toBe(false);
+  });
+});
+
+describe('showTextInputDialog', () => {
+  async function open(required?: boolean) {
+    let result: Promise<string | undefined>;
+    act(() => {
+      result = showTextInputDialog({ title: 'Ajukan pembatalan', hint: 'Alasan pembatalan', required });
+    });
+    const field = await screen.findByLabelText('Alasan pembatalan');
+    return { field: field as HTMLTextAreaElement, result: () => result };
+  }
+  const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+  it('when required, stays open on blank text and returns the word trimmed', async () => {
+    const user = userEvent.setup();
+    const { field, result } = await open();
+    expect(document.activeElement).toBe(field);
+    await user.type(field, '   ');
+    await press('Kirim');
+    expect(screen.getByRole('dialog', { name: 'Ajukan pembatalan' })).toBeTruthy();
+    await user.type(field, 'sakit  ');
+    await press('Kirim');
+    await expect(result()).resolves.toBe('sakit');
+  });
+
+  it.each([
+    ['Kirim', ''],
+    ['Batal', undefined],
+  ])('when not required, %s on an empty field gives %j', async (button, expected) => {
+    const { result } = await open(false);
+    await press(button);
+    await expect(result()).resolves.toBe(expected);
+  });
+
+  it('a barrier tap gives nothing', async () => {
+    const { result } = await open(false);
+    await userEvent.click(barrier());
+    await expect(result()).resolves.toBeUndefined();
+  });
+
+  it('takes at most 255 characters, typed or pasted', async () => {
+    const user = userEvent.setup();
+    const { field, result } = await open();
+    await user.click(field);
+    await user.paste('x'.repeat(300));
+    expect(field.value.length).toBe(255);
+    await user.type(field, 'y');
+    expect(field.value).toBe('x'.repeat(255));
+    await press('Kirim');
+    await expect(result()).resolves.toBe('x'.repeat(255));
+  });
+});
+
+describe('showDatePicker', () => {
+  it('returns the picked day, or null when cancelled', async () => {
+    const user = userEvent.setup();
+    const options = {
+      initial: new Date(2025, 2, 4),
+      first: new Date(2024, 0, 1),
+      last: new Date(2026, 11, 31),
+    };
+    let result: Promise<Date | null>;
+    act(() => {
+      result = showDatePicker(options);
+    });
+    await user.click(await screen.findByRole('button', { name: /10 Maret 2025/ }));
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await result!).toEqual(new Date(2025, 2, 10));
+
+    act(() => {
+      result = showDatePicker(options);
+    });
+    await user.click(await screen.findByRole('button', { name: 'Batal' }));
+    expect(await result!).toBeNull();
   });
 });

@@ -28,3 +28,16 @@ export { SegmentedTabs } from './SegmentedTabs';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';
+export { showTextInputDialog, TEXT_INPUT_LIMIT } from './text_input_dialog';
+export { pickImageSource, type ImageSource } from './image_source';
+export { ignoreErrors } from './ignore_errors';
+export {
+  showDatePicker,
+  showDateRangePicker,
+  showTimePicker,
+  timeOfDayText,
+  type DatePickerOptions,
+  type DateRangePickerOptions,
+  type DateRangeValue,
+  type TimeOfDay,
+} from './pickers';
