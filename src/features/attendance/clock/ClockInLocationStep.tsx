@@ -4,7 +4,7 @@ import myLocationSvg from '@material-symbols/svg-400/rounded/my_location.svg?raw
 import placeSvg from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import type { AttendanceLocation } from '../../../core/records';
 import type { DevicePosition } from '../../../core/position';
-import { GradientButton, Icon, Spinner } from '../../../core/ui';
+import { GradientButton, Icon, Spinner, SurfaceCard } from '../../../core/ui';
 import { formatDistance, radiusVerdict, roundHalfAway } from './distance';
 import { LocationPreviewMap } from './LocationPreviewMap';
 import styles from './ClockScreen.module.css';
@@ -76,25 +76,27 @@ export function ClockInLocationStep(props: ClockInLocationStepProps) {
         ) : (
           !locating &&
           position && (
-            <div className={styles.card}>
-              <LocationPreviewMap
-                latitude={position.latitude}
-                longitude={position.longitude}
-                circles={showRadius ? locations : []}
-                height={160}
-              />
-              {verdict}
-              {locked && <p className={styles.lockText}>{lockedText}</p>}
-              <div className={styles.addressRow}>
-                <Icon svg={placeSvg} size={18} color="#1C6FE0" />
-                <span>{address ?? 'Memuat alamat...'}</span>
+            <SurfaceCard padding={12}>
+              <div className={styles.cardColumn}>
+                <LocationPreviewMap
+                  latitude={position.latitude}
+                  longitude={position.longitude}
+                  circles={showRadius ? locations : []}
+                  height={160}
+                />
+                {verdict}
+                {locked && <p className={styles.lockText}>{lockedText}</p>}
+                <div className={styles.addressRow}>
+                  <Icon svg={placeSvg} size={18} color="#1C6FE0" />
+                  <span>{address ?? 'Memuat alamat...'}</span>
+                </div>
+                <hr className={styles.divider} />
+                <div className={styles.coordRow}>
+                  <Icon svg={myLocationSvg} size={16} color="#8A93A6" />
+                  <span>{`${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}`}</span>
+                </div>
               </div>
-              <hr className={styles.divider} />
-              <div className={styles.coordRow}>
-                <Icon svg={myLocationSvg} size={16} color="#8A93A6" />
-                <span>{`${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}`}</span>
-              </div>
-            </div>
+            </SurfaceCard>
           )
         )}
       </div>

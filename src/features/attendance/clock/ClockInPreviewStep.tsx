@@ -1,6 +1,6 @@
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import type { PhotoFile } from '../../../core/platform/camera';
-import { GradientButton, Icon } from '../../../core/ui';
+import { GradientButton, Icon, LocalPhotoThumb } from '../../../core/ui';
 import styles from './ClockScreen.module.css';
 
 /** Step "Preview": the selfie, mirrored, with "Ulangi Foto" and "Lanjut". */
@@ -17,7 +17,15 @@ export function ClockInPreviewStep({
     <div className={styles.stepBody}>
       <h2 className={styles.stepTitle}>Pakai foto ini?</h2>
       <div className={styles.previewFrame}>
-        <img src={photo.url} alt="Foto selfie" className={styles.mirrored} />
+        <span className={styles.mirrored}>
+          <LocalPhotoThumb
+            photo={photo}
+            width="min(100cqw, 75cqh)"
+            height="min(133.333cqw, 100cqh)"
+            radius={20}
+            alt="Foto selfie"
+          />
+        </span>
       </div>
       <div className={styles.buttonRow}>
         <button type="button" className={styles.outlined} onClick={onRetake}>

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { id } from 'date-fns/locale/id';
 import type { PhotoFile } from '../../../core/platform/camera';
 import type { DevicePosition } from '../../../core/position';
-import { GradientButton } from '../../../core/ui';
+import { GradientButton, LocalPhotoThumb, SurfaceCard } from '../../../core/ui';
 import styles from './ClockScreen.module.css';
 
 /** Step "Ringkasan": photo, the device's time and the address, then "Kirim Absensi". */
@@ -29,15 +29,19 @@ export function ClockInSummaryStep({
   return (
     <div className={styles.stepBody}>
       <h2 className={styles.stepTitle}>{isClockIn ? 'Ringkasan Clock In' : 'Ringkasan Clock Out'}</h2>
-      <div className={`${styles.card} ${styles.summaryCard}`}>
-        <img src={photo.url} alt="Foto selfie" className={`${styles.thumb} ${styles.mirrored}`} />
-        <div className={styles.summaryText}>
-          <p className={styles.summaryTime}>{now}</p>
-          <p className={styles.summaryAddress}>
-            {address ?? `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`}
-          </p>
+      <SurfaceCard padding={12}>
+        <div className={styles.summaryCard}>
+          <span className={styles.mirrored}>
+            <LocalPhotoThumb photo={photo} width={72} height={72} radius={14} alt="Foto selfie" />
+          </span>
+          <div className={styles.summaryText}>
+            <p className={styles.summaryTime}>{now}</p>
+            <p className={styles.summaryAddress}>
+              {address ?? `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`}
+            </p>
+          </div>
         </div>
-      </div>
+      </SurfaceCard>
       {submitError !== null && (
         <p className={styles.submitError} role="alert">
           {submitError}
