@@ -236,3 +236,18 @@ test('a refused submission keeps photo and position; a second tap during the che
   await expect(page.getByTestId('clock-success')).toBeVisible();
   expect(await submissions('in')).toHaveLength(2);
 });
+
+test('closing the page while the submission runs shows no popup afterwards', async ({ page, context }) => {
+  await context.setGeolocation(office);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Clock In', exact: true }).click();
+  await okButton(page).click();
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await standin.override({ method: 'POST', path: '/api/v1/attendance/clock-in', delayMs: 600, times: 1 });
+  await page.getByRole('button', { name: 'Kirim Absensi' }).click();
+  await expect.poll(async () => (await submissions('in')).length).toBe(1);
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('button', { name: 'Clock Out', exact: true })).toBeVisible();
+  await expect(page.getByTestId('clock-success')).toHaveCount(0);
+});

@@ -81,6 +81,13 @@ describe('syncLocationPing', () => {
     expect(runner.calls.length).toBe(calls);
   });
 
+  it('takes over a service still running from an earlier process with the current interval', async () => {
+    runner.running = true;
+    await syncLocationPing({ today: day({ trackIntervalMinutes: 5 }) });
+    expect(runner.calls.filter((c) => c !== 'checkNotification')).toEqual(['init', 'update']);
+    expect(pingIntervalInUse()).toBe(5);
+  });
+
   it.each([
     ['tracking off', { trackLocation: false }],
     ['not clocked in', { nextAction: 'clock_in', clockedIn: false }],
