@@ -3,12 +3,14 @@ import { pushState } from '../core/push_state';
 import { branchRoots } from './branches';
 import { startupSlots } from './startup';
 import { wireAttendance } from './wiring_attendance';
+import { wireHome } from './home/wiring';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
 export function wireFeatures(): void {
   shellSlots.branchRoots = branchRoots;
   wireAttendance();
+  wireHome();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

@@ -1,0 +1,10 @@
+import { coreHooks } from '../../core/hooks';
+import { shellSlots } from '../../core/shell/slots';
+// Imported directly so that start-up does not load the home's views.
+import { todayProvider } from '../../features/attendance/today/today_provider';
+
+/** Hooks today's attendance into the core: dropped on every change of user, reloaded by the shell. */
+export function wireHome(): void {
+  coreHooks.userDataInvalidators.push(() => todayProvider.invalidate());
+  shellSlots.loadToday = () => todayProvider.notifier().load();
+}
