@@ -3,6 +3,7 @@ import { frameViews } from './frame';
 import { foundationViews } from './foundation';
 import { coreViews } from './core';
 import { clockViews } from './clock';
+import { uiViews } from './ui';
 
 // name → view; each area adds its own entries.
 export const harnessViews: Record<string, () => ReactNode> = {
@@ -10,4 +11,5 @@ export const harnessViews: Record<string, () => ReactNode> = {
   ...foundationViews,
   ...coreViews,
   ...clockViews,
+  ...uiViews,
 };

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support';
+
+/** The Android back key as the navigator passes it to the overlays first. */
+const back = (page: Page) =>
+  page.evaluate(() => (window as unknown as { korvaBack: () => boolean }).korvaBack());
+
+const bench = '/harness/index.html?c=ui-overlays';
+
+test('a confirmation closes with true, false on cancel, barrier tap and the back key', async ({ page }) => {
+  await page.goto(bench);
+  const result = page.getByTestId('result');
+  const dialog = page.getByRole('dialog', { name: 'Keluar dari akun?' });
+  const open = async () => {
+    await page.getByRole('button', { name: 'Konfirmasi' }).click();
+    await expect(dialog).toBeVisible();
+  };
+
+  await open();
+  expect(await back(page)).toBe(true);
+  await expect(dialog).toBeHidden();
+  await expect(result).toHaveText('false');
+  expect(await back(page)).toBe(false);
+
+  await open();
+  await page.touchscreen.tap(20, 20);
+  await expect(dialog).toBeHidden();
+  await expect(result).toHaveText('false');
+
+  await open();
+  await dialog.getByRole('button', { name: 'Keluar' }).tap();
+  await expect(result).toHaveText('true');
+});
+
+test('a sheet closes by back key or a choice; a text dialog trims what was typed', async ({ page }) => {
+  await page.goto(bench);
+  const result = page.getByTestId('result');
+
+  await page.getByRole('button', { name: 'Sumber foto' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pilih sumber foto' });
+  await expect(sheet.getByRole('button', { name: 'Kamera' })).toBeVisible();
+  expect(await back(page)).toBe(true);
+  await expect(sheet).toBeHidden();
+  await expect(result).toHaveText('null');
+
+  await page.getByRole('button', { name: 'Sumber foto' }).click();
+  await sheet.getByRole('button', { name: 'Galeri' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(result).toHaveText('"gallery"');
+
+  await page.getByRole('button', { name: 'Alasan' }).click();
+  const field = page.getByLabel('Alasan penolakan');
+  await expect(field).toBeFocused();
+  await field.fill('  data kurang  ');
+  await page.getByRole('button', { name: 'Kirim' }).tap();
+  await expect(result).toHaveText('"data kurang"');
+});
+
+test('a dialog over a sheet takes the typing, and the back key closes the top one first', async ({
+  page,
+}) => {
+  await page.goto(bench);
+  const result = page.getByTestId('result');
+  await page.getByRole('button', { name: 'Detail' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Detail pengajuan' });
+  await sheet.getByRole('button', { name: 'Batalkan' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Ajukan pembatalan' });
+  const field = dialog.getByLabel('Alasan pembatalan');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('salah tanggal');
+  await expect(field).toHaveValue('salah tanggal');
+
+  expect(await back(page)).toBe(true);
+  await expect(dialog).toBeHidden();
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Batalkan' }).tap();
+  await page.keyboard.type('  salah tanggal ');
+  await dialog.getByRole('button', { name: 'Kirim' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(result).toHaveText('"batal: salah tanggal"');
+  expect(await back(page)).toBe(false);
+});
+
+test('snack bars: 4 seconds, a new one replaces the old, one with an action stays until tapped', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto(bench);
+  const bar = page.getByRole('status');
+
+  await page.getByRole('button', { name: 'Pesan', exact: true }).click();
+  await expect(bar).toHaveText('Pengajuan terkirim');
+  await page.clock.runFor(3_900);
+  await expect(bar).toBeVisible();
+  await page.clock.runFor(200);
+  await expect(bar).toBeHidden();
+
+  await page.getByRole('button', { name: 'Pesan', exact: true }).click();
+  await page.clock.runFor(3_000);
+  await page.getByRole('button', { name: 'Pesan dengan aksi' }).click();
+  await expect(bar).toContainText('Pengumuman baru');
+  await page.clock.runFor(30_000);
+  await expect(bar).toContainText('Pengumuman baru');
+  await bar.getByRole('button', { name: 'Buka' }).tap();
+  await expect(bar).toBeHidden();
+  await expect(page.getByTestId('result')).toHaveText('"buka"');
+});
