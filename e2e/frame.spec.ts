@@ -110,7 +110,7 @@ test('a wrong password shows the server text and "Masuk" works again; the right 
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page).toHaveURL(/\/beranda$/);
-  await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+  await expect(bar(page).getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
 });
 
 test('a restart with a stored sign-in goes from the splash to the home without the sign-in page', async ({
@@ -152,7 +152,8 @@ test('the bar shows four slots to an employee and the approval slot to an approv
   }
   await expect(bar(page).getByRole('button', { name: 'Approval' })).toHaveCount(0);
   await expect(bar(page).getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: 'e2e/screenshots/shell.png' });
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/screenshots/shell.png', animations: 'disabled' });
 
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profil$/);

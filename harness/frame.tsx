@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import '../src/core/ui/tokens.css';
 import { queryClient } from '../src/core/query';
 import { AppRoot } from '../src/app/AppRoot';
 import { wireFeatures } from '../src/app/wiring';

@@ -1,15 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { queryClient } from './core/query';
-import { AppRoot } from './app/AppRoot';
-import { startUp } from './app/startup';
-import { wireFeatures } from './app/wiring';
+import './core/ui/tokens.css';
+import { SplashScreen } from './core/screens/SplashScreen';
 
-wireFeatures();
-await startUp();
+// The splash paints first, from a small bundle; the rest of the app loads while it plays and then
+// takes over the same page (the splash's intro carries on where it was).
+const root = createRoot(document.getElementById('root')!);
+root.render(<SplashScreen background="light" />);
 
-createRoot(document.getElementById('root')!).render(
-  <QueryClientProvider client={queryClient}>
-    <AppRoot />
-  </QueryClientProvider>,
-);
+const { boot } = await import('./app/boot');
+await boot(root);

@@ -1,6 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Route, Router, Switch } from 'wouter';
-import '../core/ui/tokens.css';
 import { SnackBarHost } from '../core/ui/snack_bar';
 import { closeTopOverlay } from '../core/ui/overlay_stack';
 import { sessionProvider } from '../core/session';
@@ -10,17 +9,31 @@ import { restoreUrl } from '../core/router/location';
 import { SplashScreen } from '../core/screens/SplashScreen';
 import { PageErrorBoundary } from '../core/router/PageErrorBoundary';
 
-// Everything after the splash loads on demand, so the first screen paints from a small bundle.
-const OnboardingScreen = lazy(() => import('../core/screens/OnboardingScreen'));
-const LoginScreen = lazy(() => import('../core/screens/LoginScreen'));
-const HomeShell = lazy(() => import('../core/shell/HomeShell'));
-
-/** Starts loading the pages that follow the splash while it plays. */
-export function preloadFollowingPages(): void {
-  void import('../core/screens/OnboardingScreen');
-  void import('../core/screens/LoginScreen');
-  void import('../core/shell/HomeShell');
+/**
+ * A page loaded on demand that can be fetched ahead of time; once loaded it renders at once,
+ * without a moment of empty fallback.
+ */
+function preloadable(load: () => Promise<{ default: ComponentType }>) {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<{ default: ComponentType }> | null = null;
+  const start = () =>
+    (pending ??= load().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  const Lazy = lazy(start);
+  function Page() {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Lazy />;
+  }
+  return Object.assign(Page, { preload: () => void start().catch(() => {}) });
 }
+
+// Everything after the splash loads on demand, so the first screen paints from a small bundle;
+// the splash fetches these while it plays.
+const OnboardingScreen = preloadable(() => import('../core/screens/OnboardingScreen'));
+const LoginScreen = preloadable(() => import('../core/screens/LoginScreen'));
+const HomeShell = preloadable(() => import('../core/shell/HomeShell'));
 
 const branchPattern = /^\/(beranda|riwayat|approval|profil)$/;
 
@@ -31,6 +44,12 @@ export function AppRoot() {
   useEffect(() => {
     document.title = 'KORVA';
     document.documentElement.lang = 'id';
+    const later = setTimeout(() => {
+      OnboardingScreen.preload();
+      LoginScreen.preload();
+      HomeShell.preload();
+    }, 0);
+    return () => clearTimeout(later);
   }, []);
 
   useEffect(

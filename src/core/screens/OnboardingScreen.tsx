@@ -194,10 +194,10 @@ function LogoIllustration() {
       <span className={styles.logoRing} aria-hidden="true" />
       <div className={styles.logo} role="img" aria-label="Logo KORVA">
         <div className={styles.logoBottom}>
-          <MarkBottom />
+          <MarkBottom white />
         </div>
         <div className={styles.logoTop}>
-          <MarkTop />
+          <MarkTop white />
         </div>
         <div className={styles.logoDiamond}>
           <MarkDiamond />

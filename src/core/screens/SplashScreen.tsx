@@ -89,6 +89,10 @@ export function introSteps(): Record<string, Step> {
   };
 }
 
+// The intro runs once per start of the app: a splash that is built again (when the app takes over
+// the page from the first paint) continues from where the first one was.
+let introOrigin: CSSNumberish | null = null;
+
 export function SplashScreen(_props: { background: SplashBackground }) {
   const refs = {
     top: useRef<HTMLDivElement>(null),
@@ -117,6 +121,9 @@ export function SplashScreen(_props: { background: SplashBackground }) {
         }),
       );
     }
+    const timeline = document.timeline as DocumentTimeline | undefined;
+    introOrigin ??= timeline?.currentTime ?? null;
+    if (introOrigin !== null) for (const a of animations) a.startTime = introOrigin;
     let done = false;
     const finish = () => {
       if (done) return;

@@ -1,51 +1,26 @@
-// Temporary brand artwork, drawn until the UI kit's artwork lands.
-export function MarkTop() {
-  return (
-    <svg viewBox="0 0 170 170" aria-hidden="true">
-      <path d="M20 100 L85 30 L150 100 L120 100 L85 62 L50 100 Z" fill="#1c6fe0" />
-    </svg>
-  );
+import topUrl from '../../assets/images/korva_top.svg';
+import bottomUrl from '../../assets/images/korva_bottom.svg';
+import diamondUrl from '../../assets/images/korva_diamond.svg';
+import topWhiteUrl from '../../assets/images/korva_top_white.svg';
+import bottomWhiteUrl from '../../assets/images/korva_bottom_white.svg';
+import logoWhiteUrl from '../../assets/images/korva-logo-white.svg';
+import markLightUrl from '../../assets/images/korva-mark-light.svg';
+
+// The brand artwork of the splash, onboarding and sign-in pages, drawn as plain images.
+
+function Art({ src, className }: { src: string; className?: string }) {
+  return <img src={src} alt="" className={className} draggable={false} />;
 }
 
-export function MarkBottom() {
-  return (
-    <svg viewBox="0 0 170 170" aria-hidden="true">
-      <path d="M20 110 L50 110 L85 148 L120 110 L150 110 L85 170 Z" fill="#12a8e8" />
-    </svg>
-  );
-}
-
-export function MarkDiamond() {
-  return (
-    <svg viewBox="0 0 34 34" aria-hidden="true">
-      <path d="M17 0 L34 17 L17 34 L0 17 Z" fill="#f7a823" />
-    </svg>
-  );
-}
+export const MarkTop = ({ white = false }: { white?: boolean }) => <Art src={white ? topWhiteUrl : topUrl} />;
+export const MarkBottom = ({ white = false }: { white?: boolean }) => (
+  <Art src={white ? bottomWhiteUrl : bottomUrl} />
+);
+export const MarkDiamond = () => <Art src={diamondUrl} />;
+export const MarkLight = ({ className }: { className?: string }) => (
+  <Art src={markLightUrl} className={className} />
+);
 
 export function LogoWhite({ className }: { className?: string }) {
-  return (
-    <svg viewBox="0 0 228 64" className={className} role="img" aria-label="KORVA">
-      <text
-        x="114"
-        y="46"
-        textAnchor="middle"
-        fontSize="44"
-        fontWeight="800"
-        fill="#ffffff"
-        letterSpacing="6"
-      >
-        KORVA
-      </text>
-    </svg>
-  );
-}
-
-export function MarkLight({ className }: { className?: string }) {
-  return (
-    <svg viewBox="0 0 170 170" className={className} aria-hidden="true">
-      <path d="M20 100 L85 30 L150 100 L120 100 L85 62 L50 100 Z" fill="#ffffff" />
-      <path d="M20 110 L50 110 L85 148 L120 110 L150 110 L85 170 Z" fill="#ffffff" />
-    </svg>
-  );
+  return <img src={logoWhiteUrl} alt="KORVA" className={className} draggable={false} />;
 }

@@ -1,0 +1,266 @@
+// Start-up benchmark: builds the app and reports
+//  (a) the gzipped JavaScript and CSS the first screen needs before it paints, and what the
+//      sign-in page adds on top;
+//  (b) the time from navigation to the splash's first contentful paint in headless Chromium with
+//      4x CPU throttling (median of several runs), beside the same figure for a plain React page
+//      that renders one line of text, built with the same Vite in the same run.
+//
+// Usage: npm run bench [-- --runs 7]
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 7);
+const CPU_THROTTLE = 4;
+const TARGET_JS_KB = 150;
+const TARGET_RATIO = 1.3;
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const appOut = join(root, 'dist-bench', 'app');
+const plainOut = join(root, 'dist-bench', 'plain');
+
+function kb(bytes) {
+  return (bytes / 1024).toFixed(1);
+}
+
+async function gzipSize(file) {
+  return gzipSync(await readFile(file), { level: 9 }).length;
+}
+
+// ---- builds ----
+
+async function buildApp() {
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appOut, emptyOutDir: true, manifest: true },
+  });
+}
+
+/** A plain React page with one line of text, built from a temporary folder with the same Vite. */
+async function buildPlain() {
+  // Inside the project so that "react" resolves from its node_modules.
+  const tmpBase = join(root, 'node_modules', '.tmp');
+  await mkdir(tmpBase, { recursive: true });
+  const dir = await mkdtemp(join(tmpBase, 'bench-plain-'));
+  try {
+    await writeFile(
+      join(dir, 'index.html'),
+      '<!doctype html><html lang="id"><head><meta charset="UTF-8" />' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Plain</title>' +
+        '</head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+    );
+    await writeFile(
+      join(dir, 'main.jsx'),
+      "import { createRoot } from 'react-dom/client';\n" +
+        "createRoot(document.getElementById('root')).render(<p>KORVA</p>);\n",
+    );
+    await build({
+      root: dir,
+      configFile: false,
+      plugins: [react()],
+      logLevel: 'warn',
+      build: { outDir: plainOut, emptyOutDir: true, target: 'es2022' },
+    });
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+// ---- sizes from the build manifest ----
+
+function closure(manifest, key, seen = new Set()) {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of manifest[key]?.imports ?? []) closure(manifest, dep, seen);
+  return seen;
+}
+
+function filesOf(manifest, keys) {
+  const js = new Set();
+  const css = new Set();
+  for (const key of keys) {
+    const chunk = manifest[key];
+    if (!chunk) continue;
+    if (chunk.file.endsWith('.js')) js.add(chunk.file);
+    for (const c of chunk.css ?? []) css.add(c);
+  }
+  return { js, css };
+}
+
+async function sumGzip(files) {
+  let total = 0;
+  for (const f of files) total += await gzipSize(join(appOut, f));
+  return total;
+}
+
+async function sizes() {
+  const manifest = JSON.parse(await readFile(join(appOut, '.vite', 'manifest.json'), 'utf8'));
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'));
+  if (!entryKey) throw new Error('No entry in the build manifest');
+  const first = closure(manifest, entryKey);
+  const firstFiles = filesOf(manifest, first);
+
+  const loginKey = Object.keys(manifest).find((k) => k.endsWith('src/core/screens/LoginScreen.tsx'));
+  const loginKeys = loginKey ? [...closure(manifest, loginKey)].filter((k) => !first.has(k)) : [];
+  const loginFiles = filesOf(manifest, loginKeys);
+  for (const f of firstFiles.css) loginFiles.css.delete(f);
+
+  return {
+    firstJs: await sumGzip(firstFiles.js),
+    firstCss: await sumGzip(firstFiles.css),
+    firstCount: firstFiles.js.size + firstFiles.css.size,
+    loginJs: await sumGzip(loginFiles.js),
+    loginCss: await sumGzip(loginFiles.css),
+    loginFound: Boolean(loginKey),
+  };
+}
+
+// ---- a static server for a built folder ----
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+function serve(dir) {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(dir, path));
+    const inside = file === dir || file.startsWith(dir + sep);
+    let body;
+    let target = file;
+    try {
+      if (!inside) throw new Error('outside');
+      body = await readFile(file);
+    } catch {
+      // Single-page app: every unknown path is the index page.
+      target = join(dir, 'index.html');
+      body = await readFile(target);
+    }
+    res.writeHead(200, {
+      'Content-Type': types[extname(target)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
+  });
+  return new Promise((resolveServer) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolveServer({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+// ---- first contentful paint ----
+
+/** First paint and first contentful paint of one fresh load, in ms from navigation. */
+async function paints(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate(
+      () =>
+        new Promise((resolvePaint) => {
+          const done = (entries) => {
+            const fcp = entries.find((e) => e.name === 'first-contentful-paint');
+            const fp = performance.getEntriesByName('first-paint')[0];
+            if (fcp) resolvePaint({ fcp: fcp.startTime, fp: fp ? fp.startTime : fcp.startTime });
+          };
+          done(performance.getEntriesByType('paint'));
+          new PerformanceObserver((list) => done(list.getEntries())).observe({
+            type: 'paint',
+            buffered: true,
+          });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// ---- run ----
+
+await buildApp();
+await buildPlain();
+const size = await sizes();
+
+const app = await serve(appOut);
+const plain = await serve(plainOut);
+const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+let appPaints;
+let plainPaints;
+try {
+  // One warm-up each, not counted; then the two pages take turns so that a slow moment of the
+  // machine hits both alike.
+  appPaints = [];
+  plainPaints = [];
+  await paints(browser, app.url);
+  await paints(browser, plain.url);
+  for (let i = 0; i < RUNS; i++) {
+    appPaints.push(await paints(browser, app.url));
+    plainPaints.push(await paints(browser, plain.url));
+  }
+} finally {
+  await browser.close();
+  app.close();
+  plain.close();
+}
+
+const appFcp = median(appPaints.map((p) => p.fcp));
+const plainFcp = median(plainPaints.map((p) => p.fcp));
+const appFp = median(appPaints.map((p) => p.fp));
+const plainFp = median(plainPaints.map((p) => p.fp));
+const ratio = appFcp / plainFcp;
+const fmt = (v) => v.map((x) => x.toFixed(0)).join(', ');
+
+console.log('\nKORVA start-up benchmark');
+console.log('(a) loaded before the first screen paints (gzip):');
+console.log(`    JavaScript ${kb(size.firstJs)} KB, CSS ${kb(size.firstCss)} KB (${size.firstCount} files)`);
+console.log(
+  `    target: JavaScript at most ${TARGET_JS_KB} KB -> ${size.firstJs / 1024 <= TARGET_JS_KB ? 'met' : 'MISSED'}`,
+);
+console.log(
+  size.loginFound
+    ? `    the sign-in page adds: JavaScript ${kb(size.loginJs)} KB, CSS ${kb(size.loginCss)} KB`
+    : '    the sign-in page is in the first bundle',
+);
+console.log(`(b) first contentful paint, ${CPU_THROTTLE}x CPU throttling, median of ${RUNS} runs:`);
+console.log(`    app splash  ${appFcp.toFixed(0)} ms  [${fmt(appPaints.map((p) => p.fcp))}]`);
+console.log(`    plain React ${plainFcp.toFixed(0)} ms  [${fmt(plainPaints.map((p) => p.fcp))}]`);
+console.log(
+  `    ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) -> ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+);
+console.log('    first paint (any pixels), same runs:');
+console.log(`    app splash  ${appFp.toFixed(0)} ms, plain React ${plainFp.toFixed(0)} ms`);
+console.log(
+  '    (the splash starts as its bare gradient; its first contentful element fades in 145 ms into the intro)',
+);
