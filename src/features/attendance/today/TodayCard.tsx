@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { format } from 'date-fns';
-import { id as localeId } from 'date-fns/locale';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import emptyCircleSvg from '@material-symbols/svg-400/rounded/radio_button_unchecked.svg?raw';
 import hourglassSvg from '@material-symbols/svg-400/rounded/hourglass_top.svg?raw';
+import { datePatterns, formatDate } from '../../../core/format';
 import { parseLocalDate, type AttendanceDay, type ScheduleDay } from '../../../core/records';
 import { usePage } from '../../../core/router';
 import { GradientButton, Icon, SurfaceCard } from '../../../core/ui';
@@ -13,12 +12,12 @@ import { attendanceStatusText } from './status_text';
 import { todayProvider } from './today_provider';
 import styles from './TodayCard.module.css';
 
-const hhmm = (date: Date) => format(date, 'HH:mm');
+const hhmm = (date: Date) => formatDate(date, 'HH:mm');
 
 /** The schedule's date as "EEEE, d MMMM yyyy"; a text that is no date is shown as received. */
 function scheduleDateText(date: string | null): string {
   const day = date === null ? new Date() : parseLocalDate(date);
-  return day ? format(day, 'EEEE, d MMMM yyyy', { locale: localeId }) : (date ?? '');
+  return day ? formatDate(day, datePatterns.long) : (date ?? '');
 }
 
 export function TodayScheduleCard({ schedule }: { schedule: ScheduleDay }) {
