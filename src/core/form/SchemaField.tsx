@@ -1,10 +1,11 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale/id';
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import { parseIsoDateTime, parseLocalDate, textForm } from '../records/json';
-import { Icon } from '../ui';
+import { digitsOnly, groupThousands, useThousandsInput } from '../format';
+import { Icon, showDatePicker } from '../ui';
 import {
   coordinateValue,
   initialText,
@@ -17,8 +18,6 @@ import {
 } from './field_spec';
 import { LabeledMapField } from './LabeledMapField';
 import { MapPointPicker } from './MapPointPicker';
-import { digitsOnly, groupThousands, thousandsDotEdit } from './money_input';
-import { pickDate } from './pick_date';
 import { Switch } from './Switch';
 import styles from './form.module.css';
 
@@ -165,7 +164,7 @@ function DateEditor({ field, values, onUpdate }: SchemaFieldProps) {
     const { first, last } = dateRange(date);
     const today = new Date();
     const initial = date ?? new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    const picked = await pickDate({ initial, first, last });
+    const picked = await showDatePicker({ initial, first, last });
     if (picked) {
       onUpdate(() => {
         values[field.key] = format(picked, 'yyyy-MM-dd');
@@ -214,33 +213,17 @@ function MapEditor({ field, values, onUpdate }: SchemaFieldProps) {
 /** Money: the stored value's digits grouped by thousands while typing; the map keeps plain digits. */
 function MoneyEditor({ field, values }: SchemaFieldProps) {
   const inputId = useId();
-  const input = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | null>(null);
   const [text, setText] = useState(() => {
     const stored = values[field.key];
     return stored === undefined || stored === null ? '' : groupThousands(digitsOnly(textForm(stored)));
   });
-  useLayoutEffect(() => {
-    if (caret.current !== null && input.current && document.activeElement === input.current) {
-      input.current.setSelectionRange(caret.current, caret.current);
-    }
-    caret.current = null;
-  }, [text]);
+  const money = useThousandsInput(text, (grouped) => {
+    setText(grouped);
+    setFieldValue(values, field.key, digitsOnly(grouped));
+  });
   return (
     <Decorated field={field} inputId={inputId}>
-      <input
-        ref={input}
-        id={inputId}
-        className={styles.input}
-        inputMode="numeric"
-        value={text}
-        onChange={(e) => {
-          const edit = thousandsDotEdit(e.target.value, e.target.selectionEnd ?? e.target.value.length);
-          caret.current = edit.caret;
-          setText(edit.text);
-          setFieldValue(values, field.key, digitsOnly(edit.text));
-        }}
-      />
+      <input id={inputId} className={styles.input} {...money} />
     </Decorated>
   );
 }
