@@ -3,7 +3,6 @@ import { test, expect, standin, storeToken, accounts } from './support';
 
 const office = { latitude: -6.2, longitude: 106.816666 };
 const farAway = { latitude: -6.21, longitude: 106.816666 };
-const homePath = '/harness/index.html?c=clock-app';
 const noInternet = 'Nggak ada koneksi internet';
 
 type Recorded = Awaited<ReturnType<typeof standin.requests>>[number];
@@ -17,9 +16,10 @@ async function openHome(page: Page, scenario?: string) {
   if (scenario) await standin.patchAccount(accounts.employee, { today: scenario });
   await storeToken(page, await standin.token(accounts.employee));
   await page.clock.install();
-  await page.goto(homePath);
+  await page.goto('/');
   await page.clock.runFor(3100);
-  await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+  await expect(page).toHaveURL(/\/beranda$/);
+  await expect(page.getByRole('button', { name: /^Clock (In|Out)$/ })).toBeVisible();
 }
 
 const okButton = (page: Page) => page.getByRole('button', { name: 'OK, Lanjut' });
@@ -101,7 +101,8 @@ test('clock-in and clock-out with the selfie and the position; pings run in betw
   await popupIn.getByRole('button', { name: 'Selesai' }).click();
 
   await expect(page.getByRole('button', { name: 'Clock Out', exact: true })).toBeVisible();
-  await expect(page.getByTestId('clock-in-at')).toHaveText(inTime);
+  // The today card's clock-in column (the live clock beside it is a picture of its own).
+  await expect(page.locator('span').getByText(inTime, { exact: true })).toBeVisible();
 
   // The ping reports at once, then every 5 minutes (the day's interval).
   await expect.poll(pings).toBe(1);
@@ -117,7 +118,7 @@ test('clock-in and clock-out with the selfie and the position; pings run in betw
   expectSubmission(outBody);
   await popupOut.getByRole('button', { name: 'Selesai' }).click();
   await expect(page.getByText('Absen hari ini udah lengkap')).toBeVisible();
-  await expect(page.getByTestId('clock-out-at')).not.toHaveText('--:--');
+  await expect(page.getByText('--:--')).toHaveCount(0);
 
   const afterOut = await pings();
   await page.clock.runFor(15 * 60_000);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { frameViews } from './frame';
 import { foundationViews } from './foundation';
 import { coreViews } from './core';
-import { clockViews } from './clock';
 import { uiViews } from './ui';
 
 // name → view; each area adds its own entries.
@@ -10,6 +9,5 @@ export const harnessViews: Record<string, () => ReactNode> = {
   ...frameViews,
   ...foundationViews,
   ...coreViews,
-  ...clockViews,
   ...uiViews,
 };
