@@ -4,7 +4,8 @@ const config: CapacitorConfig = {
   appId: 'id.korva.app',
   appName: 'KORVA',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // Map tiles and other outside requests name the application.
+  android: { allowMixedContent: false, appendUserAgent: 'KORVA/1.0 (id.korva.app)' },
 };
 
 export default config;
