@@ -1,10 +1,10 @@
 // The Leaflet part of the map point picker, loaded on demand.
 import { useEffect, useMemo } from 'react';
 import L, { type Map as LeafletMap } from 'leaflet';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import pinSvg from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
-import { standardTileLayer } from './standard_tile_layer';
+import { StandardTileLayer } from './StandardTileLayer';
 
 export interface MapViewProps {
   center: readonly [number, number];
@@ -62,11 +62,7 @@ export default function MapView({ center, zoom, pin, onTap, onReady }: MapViewPr
       style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
       attributionControl={false}
     >
-      <TileLayer
-        url={standardTileLayer.url}
-        subdomains={[...standardTileLayer.subdomains]}
-        maxZoom={standardTileLayer.maxZoom}
-      />
+      <StandardTileLayer />
       {pin && <Marker position={[pin[0], pin[1]]} icon={icon} interactive={false} keyboard={false} />}
       <Controller onTap={onTap} onReady={onReady} />
     </MapContainer>

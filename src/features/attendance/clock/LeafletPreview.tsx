@@ -2,8 +2,8 @@ import 'leaflet/dist/leaflet.css';
 import pinSvg from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
 import { divIcon } from 'leaflet';
 import { useEffect } from 'react';
-import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
-import { config } from '../../../core/config';
+import { Circle, MapContainer, Marker, useMap } from 'react-leaflet';
+import { StandardTileLayer } from '../../../core/form/StandardTileLayer';
 import type { LocationPreviewMapProps } from './LocationPreviewMap';
 
 const zoom = 16;
@@ -41,7 +41,7 @@ export default function LeafletPreview({ latitude, longitude, circles }: Locatio
       zoomControl={false}
       attributionControl={false}
     >
-      <TileLayer url={config.tileUrl} maxZoom={19} />
+      <StandardTileLayer />
       {circles.map((c, i) => (
         <Circle
           key={i}
