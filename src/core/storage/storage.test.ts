@@ -38,6 +38,20 @@ describe('TokenStore', () => {
     expect([...store.values.keys()]).toEqual(['ronga_device_id']);
   });
 
+  it('a read still on its way when the token changes does not bring the old token back', async () => {
+    store.values.set('ronga_token', 'old');
+    const tokens = createTokenStore(store);
+    const cleared = Promise.all([tokens.readToken(), tokens.clear()]);
+    expect((await cleared)[0]).toBeNull();
+    expect(tokens.cachedToken).toBeNull();
+    expect(await tokens.readToken()).toBeNull();
+
+    store.values.set('ronga_token', 'old');
+    const replaced = Promise.all([tokens.readToken(), tokens.setToken('new')]);
+    expect((await replaced)[0]).toBe('new');
+    expect(await tokens.readToken()).toBe('new');
+  });
+
   it('keeps the module list as JSON text of an object', async () => {
     const tokens = createTokenStore(store);
     await tokens.saveModules({});

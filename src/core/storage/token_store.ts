@@ -9,6 +9,8 @@ export type ModuleList = Record<string, unknown>;
  */
 export class TokenStore {
   private token: string | null = null;
+  /** Counts setToken and clear; a store read that started before one of them is out of date. */
+  private changes = 0;
 
   constructor(private readonly store: () => SecureStore) {}
 
@@ -19,18 +21,23 @@ export class TokenStore {
 
   async readToken(): Promise<string | null> {
     if (this.token !== null) return this.token;
+    const before = this.changes;
     const stored = await this.store().read(storageKeys.token);
+    // A sign-in or sign-out while the store was read decides; the stale text is not cached.
+    if (before !== this.changes) return this.token;
     if (stored !== null) this.token = stored;
     return stored;
   }
 
   /** Caches first, so a request prepared while the write is pending already carries the token. */
   async setToken(token: string): Promise<void> {
+    this.changes++;
     this.token = token;
     await this.store().write(storageKeys.token, token);
   }
 
   async clear(): Promise<void> {
+    this.changes++;
     this.token = null;
     await this.store().delete(storageKeys.token);
     await this.store().delete(storageKeys.modules);
