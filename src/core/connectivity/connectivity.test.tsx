@@ -122,6 +122,16 @@ describe('ensureOnline', () => {
     await screen.findByRole('dialog');
     await user.click(screen.getByRole('button', { name: 'Batal' }));
     await expect(result).resolves.toBe(false);
+
+    // The back key (or a barrier tap) gives up as well.
+    act(() => {
+      result = ensureOnline(() => true);
+    });
+    await screen.findByRole('dialog');
+    act(() => {
+      closeTopOverlay();
+    });
+    await expect(result).resolves.toBe(false);
   });
 
   it('shows no dialog once the page has gone', async () => {

@@ -1,9 +1,8 @@
 import axios from 'axios';
 import { hrUrl } from '../api/api_client';
-import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { connectivity } from '../platform/connectivity';
 import { isOnlineKinds } from './connectivity_provider';
-import wifiOffSvg from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
+import { showNoInternetDialog } from './no_internet_dialog';
 
 export const reachabilityTimeoutMs = 5_000;
 
@@ -39,14 +38,7 @@ export async function ensureOnline(isMounted: () => boolean): Promise<boolean> {
   for (;;) {
     if (await isServerReachable()) return true;
     if (!isMounted()) return false;
-    const retry = await showConfirmDialog({
-      icon: wifiOffSvg,
-      title: 'Nggak ada koneksi internet',
-      message:
-        'Absen butuh internet buat ngecek jam & lokasi ke server. Nyalain data/WiFi dulu, lalu coba lagi. Foto & lokasi yang udah diambil nggak bakal hilang.',
-      confirmLabel: 'Coba lagi',
-      cancelLabel: 'Batal',
-    });
+    const retry = await showNoInternetDialog();
     if (!retry) return false;
   }
 }
