@@ -110,9 +110,9 @@ function mapTransportFailure(error: unknown): ApiException {
     }
     return new ApiException(apiMessages.network, response.status);
   }
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-    return new ApiException(apiMessages.timeout, null);
-  }
+  // The limits are the client's own (`LimitReached`); an aborted exchange (ECONNABORTED: the
+  // browser cancelled it) is a cancelled request, not a time-out.
+  if (error.code === 'ETIMEDOUT') return new ApiException(apiMessages.timeout, null);
   if (error.code === 'ERR_NETWORK') return new ApiException(apiMessages.connection, null);
   return new ApiException(apiMessages.network, null);
 }

@@ -160,6 +160,21 @@ describe('sign-in', () => {
     expect((login.body as { device_id: string }).device_id).toMatch(/^[0-9a-f]{32}$/);
   });
 
+  it.each([
+    ['no "hris"', {}],
+    ['"hris" without "active"', { hris: {} }],
+    ['"active" not the value false', { hris: { active: 'false' } }],
+  ])('a module list with %s counts as HR active', async (_name, modules) => {
+    await standin.patchAccount('budi@korva.test', { modules, employee: null, permissions: null });
+    const n = start();
+    await n.restoring;
+    await n.login('budi@korva.test', password);
+    expect(n.state.user).toMatchObject({ name: 'Budi Santoso', hrActive: true, employee: null });
+    expect(n.state.user?.hasPermission('employee.manage')).toBe(false);
+    expect(await paths()).toEqual(['POST /api/app/v1/auth/login', 'GET /api/v1/me']);
+    expect(JSON.parse(store.values.get('ronga_modules')!)).toEqual(modules);
+  });
+
   it("loads the HR user from the module list's own base URL", async () => {
     const port = standin.port;
     await standin.patchAccount('budi@korva.test', {
