@@ -1,17 +1,13 @@
 // The HR API calls of attendance: today's state, the clock submissions and the position reports.
 import type { ApiClient } from '../../core/api';
 import { hrApiClient } from '../../core/api';
-import { TodayAttendance, isJsonObject } from '../../core/records';
+import { postLocation, type LocationAnswer } from '../../core/background/location_ping_task';
+import { TodayAttendance } from '../../core/records';
 
 export type ClockPath = '/attendance/clock-in' | '/attendance/clock-out';
 
-/** What the server answers to one position report. */
-export interface LocationReport {
-  /** The working day is still open (clocked in, not yet out). */
-  readonly open: boolean;
-  /** The server still wants position reports. */
-  readonly track: boolean;
-}
+/** What the server answers to one position report: the day still open, reports still wanted. */
+export type LocationReport = LocationAnswer;
 
 /**
  * A real number as the shortest text that reads back as the same number, keeping ".0" on a whole
@@ -54,10 +50,8 @@ export class AttendanceRepository {
   }
 
   /** One position report; an answer that is not an object counts as open and not tracking. */
-  async sendLocation(latitude: number, longitude: number): Promise<LocationReport> {
-    const data = await this.client.post('/attendance/location', { lat: latitude, lng: longitude });
-    const answer = isJsonObject(data) ? data : {};
-    return { open: answer['open'] !== false, track: answer['track'] === true };
+  sendLocation(latitude: number, longitude: number): Promise<LocationReport> {
+    return postLocation(this.client, latitude, longitude);
   }
 }
 
