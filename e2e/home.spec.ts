@@ -118,6 +118,29 @@ test("an approver's home sums the counts of every add-on menu that shows one", a
   await expect(bar(page).getByText('Approval')).toBeAttached();
 });
 
+test('"Task Saya" counts only the add-on menus that show a count, "99+" from 100', async ({ page }) => {
+  const menu = (addon: number, key: string, badge: boolean) => ({ addon, key, label: key, badge });
+  await standin.override({
+    path: '/api/app/v1/addons/menus',
+    body: {
+      success: true,
+      data: [menu(7, 'tagihan', true), menu(9, 'aset', true), menu(12, 'portal', false)],
+      meta: { unavailable: [] },
+    },
+  });
+  await standin.override({
+    path: '/api/app/v1/addons/9/menus/aset/badge',
+    body: { success: true, data: { count: 120 } },
+  });
+  await openHome(page, accounts.employee);
+  // 3 + 120; the menu without a count adds nothing and is never asked for one.
+  const more = page.getByRole('button', { name: 'Lainnya, 123' });
+  await expect(more).toContainText('99+');
+  expect((await standin.requests()).some((r) => r.path.includes('/portal/'))).toBe(false);
+  await more.click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Task Saya, 123' })).toContainText('99+');
+});
+
 test('a failed load of today shows its message with a retry', async ({ page }) => {
   await standin.override({
     path: todayPath,

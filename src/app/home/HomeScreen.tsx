@@ -10,7 +10,7 @@ import { HomeMenuGrid } from './HomeMenuTile';
 import { PullToRefresh } from './PullToRefresh';
 import { useAddonTasks } from './addon_tasks';
 import { collapseHomeMenu, homeMenuItems, type HomeMenuActions } from './home_menu';
-import { refreshHome } from './refresh_home';
+import { refreshHome, startQuietly } from './refresh_home';
 import { homeSlots } from './slots';
 import styles from './home.module.css';
 
@@ -28,7 +28,7 @@ function EmployeeHome() {
     openCalendar: () => homeSlots.openCalendar(),
     openDirectory: () => homeSlots.openDirectory(),
     openHistory: () => goToBranch(HISTORY_BRANCH),
-    openAddonTasks: () => void homeSlots.openAddonTasks(tasks.menus),
+    openAddonTasks: () => startQuietly(() => homeSlots.openAddonTasks(tasks.menus)),
   };
   const items = collapseHomeMenu(
     homeMenuItems(actions, user, tasks.count),

@@ -5,7 +5,7 @@ import hourglassSvg from '@material-symbols/svg-400/rounded/hourglass_top.svg?ra
 import { datePatterns, formatDate } from '../../../core/format';
 import { parseLocalDate, type AttendanceDay, type ScheduleDay } from '../../../core/records';
 import { usePage } from '../../../core/router';
-import { GradientButton, Icon, SurfaceCard } from '../../../core/ui';
+import { GradientButton, Icon, SurfaceCard, ignoreErrors } from '../../../core/ui';
 import { openClockFlow } from '../clock';
 import { LiveClock } from './LiveClock';
 import { attendanceStatusText } from './status_text';
@@ -84,7 +84,7 @@ export function TodayCard() {
   const openClock = (isClockIn: boolean) => {
     if (opening.current) return;
     opening.current = true;
-    void openClockFlow(page.isMounted, isClockIn).finally(() => {
+    void ignoreErrors(openClockFlow(page.isMounted, isClockIn)).finally(() => {
       opening.current = false;
     });
   };

@@ -3,6 +3,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '../../../core/api';
 import type { TodayAttendance } from '../../../core/records';
+import { ignoreErrors } from '../../../core/ui/ignore_errors';
 
 export interface TodayState {
   readonly today: TodayAttendance | null;
@@ -74,7 +75,7 @@ export class TodayNotifier {
     this.set({ today, loading: false, submitting: false, message: null });
     const state = this.state;
     try {
-      void Promise.resolve(this.deps.syncLocationPing(state)).catch(() => {});
+      void ignoreErrors(Promise.resolve(this.deps.syncLocationPing(state)));
     } catch {
       // The ping decides again at the next load.
     }
