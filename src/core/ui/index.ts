@@ -1,7 +1,7 @@
 export { Icon, type IconProps } from './icon';
 export { prefersReducedMotion, useReducedMotion, elasticOutEasing } from './motion';
-export { closeTopOverlay, hasOpenOverlay, type SheetOptions } from './overlay_stack';
-export { showAppDialog, showAppSheet, useOverlayClose, DialogTitle } from './overlays';
+export { closeTopOverlay, hasOpenOverlay, type DialogTransition, type SheetOptions } from './overlay_stack';
+export { presentDialog, showAppDialog, showAppSheet, useOverlayClose, DialogTitle } from './overlays';
 export {
   ConfirmDialog,
   showConfirmDialog,

@@ -15,6 +15,15 @@ export interface SheetOptions {
   label?: string;
 }
 
+/** How a dialog enters and leaves: its barrier, the length of the transition, the starting scale. */
+export interface DialogTransition {
+  /** CSS colour of the barrier. */
+  barrierColor: string;
+  durationMs: number;
+  /** The body scales from this to 1 (about its centre) while it fades in; closing plays it back. */
+  fromScale: number;
+}
+
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
@@ -22,6 +31,7 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly closing: boolean;
   readonly sheet?: SheetOptions;
+  readonly transition?: DialogTransition;
   /** Resolves the caller's promise; the first call wins. */
   readonly settle: (value: unknown) => void;
 }

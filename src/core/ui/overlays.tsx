@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import * as Dialog from '@radix-ui/react-dialog';
 import { Drawer } from 'vaul';
@@ -12,6 +12,7 @@ import {
   overlayStore,
   pushOverlay,
   removeOverlay,
+  type DialogTransition,
   type OverlayEntry,
   type SheetOptions,
 } from './overlay_stack';
@@ -21,7 +22,12 @@ import styles from './overlays.module.css';
 // shell and every branch), so that any code, a screen or a message arriving outside any screen, can
 // open one and await its result.
 
-const DIALOG_EXIT_MS = 280;
+/** The app's own dialog entrance: a barrier of #30384A at 55 %, 280 ms, scaling from 0.88. */
+const appDialogTransition: DialogTransition = {
+  barrierColor: 'rgb(48 56 74 / 55%)',
+  durationMs: 280,
+  fromScale: 0.88,
+};
 const SHEET_EXIT_MS = 500;
 
 let mounted = false;
@@ -81,7 +87,13 @@ function useOverlayEntry(entry: OverlayEntry, exitMs: number) {
 }
 
 function DialogView({ entry }: { entry: OverlayEntry }) {
-  const { keepOpen, close } = useOverlayEntry(entry, DIALOG_EXIT_MS);
+  const transition = entry.transition ?? appDialogTransition;
+  const { keepOpen, close } = useOverlayEntry(entry, transition.durationMs);
+  const vars = {
+    '--korva-dialog-barrier': transition.barrierColor,
+    '--korva-dialog-ms': `${transition.durationMs}ms`,
+    '--korva-dialog-from-scale': String(transition.fromScale),
+  } as CSSProperties;
   return (
     <Dialog.Root
       open={!entry.closing}
@@ -89,9 +101,10 @@ function DialogView({ entry }: { entry: OverlayEntry }) {
         if (!open && entry.dismissible) close(undefined);
       }}
     >
-      <Dialog.Overlay className={styles.barrier} aria-label="Tutup" />
+      <Dialog.Overlay className={styles.barrier} style={vars} aria-label="Tutup" />
       <Dialog.Content
         className={styles.dialog}
+        style={vars}
         aria-describedby={undefined}
         onEscapeKeyDown={keepOpen}
         onPointerDownOutside={keepOpen}
@@ -140,7 +153,7 @@ function open<T>(
   kind: 'dialog' | 'sheet',
   build: (close: (result: T) => void) => ReactNode,
   dismissible: boolean,
-  sheet?: SheetOptions,
+  extra: Pick<OverlayEntry, 'sheet' | 'transition'>,
 ): Promise<T | undefined> {
   ensureLayer();
   return new Promise<T | undefined>((resolve) => {
@@ -152,8 +165,26 @@ function open<T>(
       resolve(value as T | undefined);
     };
     const body = build((result: T) => beginClose(id, result));
-    pushOverlay({ id, kind, body, dismissible, closing: false, sheet, settle });
+    pushOverlay({ id, kind, body, dismissible, closing: false, ...extra, settle });
   });
+}
+
+/**
+ * Puts a dialog body above every page with its own barrier colour, transition length and starting
+ * scale, and resolves with the value the body closes it with; a barrier tap (labelled "Tutup") or
+ * the back key resolves undefined (unless `dismissible` is false). Without a reduced-motion setting
+ * the body fades in while it scales to full size on an overshooting curve.
+ */
+export function presentDialog<T>(
+  build: (close: (result: T) => void) => ReactNode,
+  options?: Partial<DialogTransition> & { dismissible?: boolean },
+): Promise<T | undefined> {
+  const transition: DialogTransition = {
+    barrierColor: options?.barrierColor ?? appDialogTransition.barrierColor,
+    durationMs: options?.durationMs ?? appDialogTransition.durationMs,
+    fromScale: options?.fromScale ?? appDialogTransition.fromScale,
+  };
+  return open('dialog', build, options?.dismissible ?? true, { transition });
 }
 
 /**
@@ -164,7 +195,7 @@ export function showAppDialog<T>(
   build: (close: (result: T) => void) => ReactNode,
   options?: { dismissible?: boolean },
 ): Promise<T | undefined> {
-  return open('dialog', build, options?.dismissible ?? true);
+  return presentDialog(build, options);
 }
 
 /**
@@ -175,7 +206,7 @@ export function showAppSheet<T>(
   build: (close: (result: T) => void) => ReactNode,
   options?: SheetOptions,
 ): Promise<T | undefined> {
-  return open('sheet', build, options?.dismissible ?? true, options);
+  return open('sheet', build, options?.dismissible ?? true, { sheet: options });
 }
 
 /** The accessible title of a dialog or sheet body (announced when it opens). */
