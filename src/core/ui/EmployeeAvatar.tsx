@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { hrUrl } from '../api/api_client';
 import { pathSegment } from '../api/paths';
 import { useAuthImage } from './auth_image';
@@ -42,7 +43,10 @@ export function EmployeeAvatar({
   ringColor,
 }: EmployeeAvatarProps) {
   const url = photoVersion != null && photoVersion !== '' ? employeePhotoUrl(employeeId, photoVersion) : null;
-  const src = useAuthImage(url);
+  const loaded = useAuthImage(url);
+  // Bytes that arrive but are no picture leave the initials visible, as a failed load does.
+  const [broken, setBroken] = useState<string | null>(null);
+  const src = loaded !== null && loaded !== broken ? loaded : null;
   const circle = (
     <span
       className={styles.circle}
@@ -55,7 +59,7 @@ export function EmployeeAvatar({
       >
         {initialsOf(name)}
       </span>
-      {src && <img className={styles.photo} src={src} alt={`Foto ${name}`} />}
+      {src && <img className={styles.photo} src={src} alt={`Foto ${name}`} onError={() => setBroken(src)} />}
     </span>
   );
   if (!ringColor) return circle;

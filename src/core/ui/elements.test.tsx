@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../api/api_client';
 import { standin } from '../../test/standin';
@@ -130,7 +130,7 @@ describe('EmployeeAvatar', () => {
     expect(screen.queryByRole('img')).toBeNull();
   });
 
-  it('covers the initials with the photo once it has loaded', async () => {
+  it('covers the initials with the photo once it has loaded, and uncovers them when it is no picture', async () => {
     await standin.override({
       path: '/api/v1/employees/9/photo',
       status: 200,
@@ -142,5 +142,9 @@ describe('EmployeeAvatar', () => {
     expect(img.getAttribute('src')).toBe('blob:photo');
     const [req] = await photoRequests();
     expect(req.query).toEqual({ v: '12' });
+    // the browser cannot decode the bytes
+    fireEvent.error(img);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('R')).toBeTruthy();
   });
 });
