@@ -32,7 +32,9 @@ test('a confirmation closes with true, false on cancel, barrier tap and the back
   await expect(result).toHaveText('true');
 });
 
-test('a sheet closes by back key or a choice; a text dialog trims what was typed', async ({ page }) => {
+test('a sheet closes by back key, swipe or a choice; a text dialog trims what was typed', async ({
+  page,
+}) => {
   await page.goto(bench);
   const result = page.getByTestId('result');
 
@@ -47,6 +49,22 @@ test('a sheet closes by back key or a choice; a text dialog trims what was typed
   await sheet.getByRole('button', { name: 'Galeri' }).tap();
   await expect(sheet).toBeHidden();
   await expect(result).toHaveText('"gallery"');
+
+  // a swipe down dismisses it without a choice
+  await page.getByRole('button', { name: 'Sumber foto' }).click();
+  // drag only once the sheet has slid fully into view
+  const bottomEdge = async () => {
+    const b = await sheet.boundingBox();
+    return b ? Math.round(b.y + b.height) : 0;
+  };
+  await expect.poll(bottomEdge).toBe(page.viewportSize()!.height);
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await expect(result).toHaveText('null');
 
   await page.getByRole('button', { name: 'Alasan' }).click();
   const field = page.getByLabel('Alasan penolakan');
@@ -105,4 +123,32 @@ test('snack bars: 4 seconds, a new one replaces the old, one with an action stay
   await bar.getByRole('button', { name: 'Buka' }).tap();
   await expect(bar).toBeHidden();
   await expect(page.getByTestId('result')).toHaveText('"buka"');
+});
+
+test('segmented tabs: the thumb slides under the tapped tab and spans a lone tab', async ({ page }) => {
+  await page.goto('/harness/index.html?c=ui-elements');
+  const three = page.getByTestId('tabs-three');
+  const thumbOf = (tabs: typeof three) => tabs.locator('[aria-hidden]').first();
+  const centre = async (el: ReturnType<typeof thumbOf>) => {
+    const b = (await el.boundingBox())!;
+    return Math.round(b.x + b.width / 2);
+  };
+
+  // index 2 of three: the thumb sits at the right end, over "Selesai"
+  await expect
+    .poll(() => centre(thumbOf(three)))
+    .toBe(await centre(three.getByRole('button', { name: 'Selesai' })));
+  await three.getByRole('button', { name: 'Semua' }).tap();
+  await expect(three.getByRole('button', { name: 'Semua' })).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(() => centre(thumbOf(three)))
+    .toBe(await centre(three.getByRole('button', { name: 'Semua' })));
+
+  const one = page.getByTestId('tabs-one');
+  await expect
+    .poll(() => centre(thumbOf(one)))
+    .toBe(await centre(one.getByRole('button', { name: 'Semua' })));
+  expect(Math.round((await thumbOf(one).boundingBox())!.width)).toBe(
+    Math.round((await one.getByRole('button', { name: 'Semua' }).boundingBox())!.width),
+  );
 });

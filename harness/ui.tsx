@@ -3,7 +3,13 @@ import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import '../src/core/ui/tokens.css';
 import {
   closeTopOverlay,
+  EmployeeAvatar,
+  FilterPill,
   GradientButton,
+  GradientHeader,
+  SegmentedTabs,
+  StatusBadge,
+  SurfaceCard,
   pickImageSource,
   showAppSheet,
   showConfirmDialog,
@@ -85,6 +91,38 @@ function OverlayBench() {
   );
 }
 
+function ElementBench() {
+  const [tab, setTab] = useState(2);
+  const [pill, setPill] = useState(0);
+  return (
+    <div style={{ display: 'grid', gap: 12 }}>
+      <GradientHeader title="Pengajuan Cuti" subtitle="3 menunggu persetujuan" onBack={() => {}} />
+      <div style={{ padding: '0 16px', display: 'grid', gap: 12 }}>
+        <div data-testid="tabs-three">
+          <SegmentedTabs labels={['Semua', 'Menunggu', 'Selesai']} selected={tab} onChange={setTab} />
+        </div>
+        <div data-testid="tabs-one">
+          <SegmentedTabs labels={['Semua']} selected={0} onChange={() => {}} />
+        </div>
+        <div style={{ display: 'flex', gap: 8 }}>
+          {['Semua', 'Cuti', 'Lembur'].map((label, i) => (
+            <FilterPill key={label} label={label} selected={pill === i} onTap={() => setPill(i)} />
+          ))}
+        </div>
+        <SurfaceCard>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+            <EmployeeAvatar employeeId={1} name="Siti Nur Aisyah" ringColor="#1C6FE0" />
+            <StatusBadge status={{ label: 'Disetujui', tone: 'success' }} />
+            <StatusBadge status={{ label: 'Menunggu', tone: 'warning' }} />
+          </div>
+        </SurfaceCard>
+        <GradientButton label="Kirim" onPress={() => {}} />
+      </div>
+    </div>
+  );
+}
+
 export const uiViews: Record<string, () => ReactNode> = {
   'ui-overlays': () => <OverlayBench />,
+  'ui-elements': () => <ElementBench />,
 };
