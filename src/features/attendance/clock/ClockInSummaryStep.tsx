@@ -3,6 +3,7 @@ import { id } from 'date-fns/locale/id';
 import type { PhotoFile } from '../../../core/platform/camera';
 import type { DevicePosition } from '../../../core/position';
 import { GradientButton, LocalPhotoThumb, SurfaceCard } from '../../../core/ui';
+import { coordinatesText } from '../geocode';
 import styles from './ClockScreen.module.css';
 
 /** Step "Ringkasan": photo, the device's time and the address, then "Kirim Absensi". */
@@ -37,7 +38,7 @@ export function ClockInSummaryStep({
           <div className={styles.summaryText}>
             <p className={styles.summaryTime}>{now}</p>
             <p className={styles.summaryAddress}>
-              {address ?? `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`}
+              {address ?? coordinatesText(position.latitude, position.longitude)}
             </p>
           </div>
         </div>

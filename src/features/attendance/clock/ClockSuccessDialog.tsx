@@ -1,6 +1,6 @@
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { format } from 'date-fns';
-import { DialogTitle, Icon, elasticOutEasing, showAppDialog, useOverlayClose } from '../../../core/ui';
+import { DialogTitle, Icon, elasticOutEasing, presentDialog, useOverlayClose } from '../../../core/ui';
 import styles from './ClockSuccessDialog.module.css';
 
 export interface ClockSuccessDialogProps {
@@ -49,13 +49,17 @@ export function ClockSuccessDialog({ isClockIn, clockInAt, clockOutAt }: ClockSu
   );
 }
 
-/** Shows the success popup and completes when it is closed. */
+/**
+ * Shows the success popup and completes when it is closed: it scales in from 0.85 over 500 ms on a
+ * lighter barrier than the app's other dialogs.
+ */
 export async function showClockSuccess(
   clockInAt: Date | null,
   clockOutAt: Date | null,
   isClockIn: boolean,
 ): Promise<void> {
-  await showAppDialog<void>(() => (
-    <ClockSuccessDialog isClockIn={isClockIn} clockInAt={clockInAt} clockOutAt={clockOutAt} />
-  ));
+  await presentDialog<void>(
+    () => <ClockSuccessDialog isClockIn={isClockIn} clockInAt={clockInAt} clockOutAt={clockOutAt} />,
+    { barrierColor: 'rgb(48 56 74 / 40%)', durationMs: 500, fromScale: 0.85 },
+  );
 }
