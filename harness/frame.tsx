@@ -8,6 +8,7 @@ import { shellSlots } from '../src/core/shell/slots';
 import { pushPage, usePage } from '../src/core/router';
 import { GradientHeader } from '../src/core/ui/GradientHeader';
 import { showConfirmDialog } from '../src/core/ui/ConfirmDialog';
+import { showSnackBar } from '../src/core/ui/snack_bar';
 
 // The whole app with a home branch whose root can push pages, for the navigator's browser tests.
 
@@ -28,10 +29,9 @@ function Broken(): ReactNode {
 }
 
 function PushingHome() {
-  const page = usePage();
   return (
     <>
-      <GradientHeader title="Beranda" onBack={() => page.pop()} />
+      <GradientHeader title="Beranda" />
       <button type="button" onClick={() => void pushPage(<DetailPage depth={1} />)}>
         Buka detail
       </button>
@@ -50,6 +50,9 @@ function PushingHome() {
         }
       >
         Buka dialog
+      </button>
+      <button type="button" onClick={() => showSnackBar('Data tersimpan')}>
+        Tampilkan pesan
       </button>
     </>
   );

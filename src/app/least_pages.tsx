@@ -2,19 +2,14 @@ import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import { GradientHeader } from '../core/ui/GradientHeader';
 import { showConfirmDialog } from '../core/ui/ConfirmDialog';
 import { Icon } from '../core/ui/icon';
-import { usePage } from '../core/router';
 import { sessionProvider } from '../core/session';
 import styles from './least_pages.module.css';
 
-// Branch roots whose screens are not built yet: the page header and nothing else.
+// Branch roots whose screens are not built yet: the page header and nothing else. A branch root
+// has nothing to go back to, so its header has no back button.
 
 function LeastPage({ title }: { title: string }) {
-  const page = usePage();
-  return <GradientHeader title={title} onBack={() => page.pop()} />;
-}
-
-export function HomeLeastPage() {
-  return <LeastPage title="Beranda" />;
+  return <GradientHeader title={title} />;
 }
 
 export function HistoryLeastPage() {
@@ -27,7 +22,6 @@ export function ApprovalLeastPage() {
 
 /** The profile branch: its header and the sign-out button, so that signing out works. */
 export function ProfileLeastPage() {
-  const page = usePage();
   const signOut = async () => {
     const yes = await showConfirmDialog({
       icon: logoutSvg,
@@ -41,7 +35,7 @@ export function ProfileLeastPage() {
   };
   return (
     <>
-      <GradientHeader title="Profil" onBack={() => page.pop()} />
+      <GradientHeader title="Profil" />
       <div className={styles.body}>
         <button type="button" className={styles.signOut} onClick={() => void signOut()}>
           <Icon svg={logoutSvg} size={20} />

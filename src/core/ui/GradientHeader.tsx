@@ -17,7 +17,8 @@ export function HeaderBubbles() {
 export interface GradientHeaderProps {
   title: ReactNode;
   subtitle?: ReactNode;
-  onBack: () => void;
+  /** Without a back action (a branch's root page) the header has no back button. */
+  onBack?: () => void;
   /** Extra content under the title row (a search field, tabs). */
   children?: ReactNode;
   /** Something at the end of the title row (an action button). */
@@ -27,13 +28,15 @@ export interface GradientHeaderProps {
 /** The page header: brand gradient, bottom corners rounded 32, back button and title. */
 export function GradientHeader({ title, subtitle, onBack, children, trailing }: GradientHeaderProps) {
   return (
-    <header className={styles.header}>
+    <header className={`${styles.header} ${onBack ? '' : styles.noBack}`}>
       <HeaderBubbles />
       <div className={styles.inner}>
         <div className={styles.row}>
-          <button type="button" className={styles.back} onClick={onBack} aria-label="Kembali">
-            <Icon svg={chevronLeftSvg} size={28} color="#ffffff" />
-          </button>
+          {onBack && (
+            <button type="button" className={styles.back} onClick={onBack} aria-label="Kembali">
+              <Icon svg={chevronLeftSvg} size={28} color="#ffffff" />
+            </button>
+          )}
           <h1 className={styles.title}>{title}</h1>
           {trailing}
         </div>
