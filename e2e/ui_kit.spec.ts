@@ -100,7 +100,7 @@ test('a dialog over a sheet takes the typing, and the back key closes the top on
   expect(await back(page)).toBe(false);
 });
 
-test('snack bars: 4 seconds, a new one replaces the old, one with an action stays until tapped', async ({
+test('snack bars: 4 seconds, a new one replaces the old, one with an action stays until tapped or swiped away', async ({
   page,
 }) => {
   await page.clock.install();
@@ -123,6 +123,15 @@ test('snack bars: 4 seconds, a new one replaces the old, one with an action stay
   await bar.getByRole('button', { name: 'Buka' }).tap();
   await expect(bar).toBeHidden();
   await expect(page.getByTestId('result')).toHaveText('"buka"');
+
+  // or it is swiped away sideways
+  await page.getByRole('button', { name: 'Pesan dengan aksi' }).click();
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(bar).toBeHidden();
 });
 
 test('segmented tabs: the thumb slides under the tapped tab and spans a lone tab', async ({ page }) => {
