@@ -91,7 +91,8 @@ test('a wrong password shows the server text and "Masuk" works again; the right 
 }) => {
   await openSignIn(page);
   await page.getByLabel('Email').fill(`  ${accounts.employee} `);
-  await page.getByLabel('Password', { exact: true }).fill('salah123');
+  // Spaces around the e-mail are dropped; the password goes exactly as typed.
+  await page.getByLabel('Password', { exact: true }).fill(' salah 123 ');
   // The keyboard's done key submits as well; pressing it again while busy starts nothing.
   await standin.override({ method: 'POST', path: '/api/app/v1/auth/login', delayMs: 400, times: 1 });
   await page.getByLabel('Password', { exact: true }).press('Enter');
@@ -102,8 +103,8 @@ test('a wrong password shows the server text and "Masuk" works again; the right 
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeEnabled();
   const logins = (await standin.requests()).filter((r) => r.path === '/api/app/v1/auth/login');
   expect(logins).toHaveLength(1);
-  expect(logins[0].body).toMatchObject({ email: accounts.employee, password: 'salah123' });
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('salah123');
+  expect(logins[0].body).toMatchObject({ email: accounts.employee, password: ' salah 123 ' });
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue(' salah 123 ');
 
   await page.getByRole('button', { name: 'Tampilkan password' }).click();
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
@@ -177,6 +178,8 @@ test('the bar shows four slots to an employee and the approval slot to an approv
   await bar(page).getByRole('button', { name: 'Approval' }).click();
   await expect(page).toHaveURL(/\/approval$/);
   await expect(page.getByRole('heading', { name: 'Approval' })).toBeVisible();
+  // A branch root has nothing to go back to.
+  await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
 });
 
 test('a pushed page hides the bar; the back button closes a dialog first, then the page', async ({
@@ -212,6 +215,20 @@ test('a pushed page hides the bar; the back button closes a dialog first, then t
   await expect(bar(page)).toBeVisible();
 });
 
+test('snack bars sit above the bar while it is shown and at the bottom without it', async ({ page }) => {
+  await restart(page, accounts.employee, '/harness/index.html?c=frame-app');
+  await page.getByRole('button', { name: 'Tampilkan pesan' }).click();
+  const snackBottom = async () => {
+    const box = await page.getByRole('status').filter({ hasText: 'Data tersimpan' }).boundingBox();
+    return box ? Math.round(box.y + box.height) : null;
+  };
+  const barTop = (await bar(page).boundingBox())!.y;
+  await expect.poll(snackBottom).toBe(Math.round(barTop) - 12);
+  await page.getByRole('button', { name: 'Buka detail' }).click();
+  await expect(bar(page)).toBeHidden();
+  await expect.poll(snackBottom).toBe(915 - 12);
+});
+
 test('a page that fails to render shows the error view and the app stays usable', async ({ page }) => {
   await restart(page, accounts.employee, '/harness/index.html?c=frame-app');
   await page.getByRole('button', { name: 'Buka halaman rusak' }).click();
@@ -239,6 +256,18 @@ test('offline shows the banner above the bar; coming back online refreshes once'
   expect((await meRequests()).account).toBe(1);
 });
 
+test('an add-on-only user gets no bar; offline, the banner sits at the bottom of the screen', async ({
+  page,
+  context,
+}) => {
+  await restart(page, accounts.addonOnly);
+  await context.setOffline(true);
+  await expect(page.getByText(offlineText)).toBeVisible();
+  await expect(bar(page)).toHaveCount(0);
+  const banner = await page.getByRole('status').filter({ hasText: offlineText }).boundingBox();
+  expect(Math.round(banner!.y + banner!.height)).toBe(915);
+});
+
 test('back from 29 s in the background: no refresh; from 30 s: one refresh', async ({ page }) => {
   await signIn(page, accounts.employee);
 
@@ -259,8 +288,23 @@ test('back from 29 s in the background: no refresh; from 30 s: one refresh', asy
   expect((await meRequests()).account).toBe(2);
 });
 
-test('sign-in page screenshot', async ({ page }) => {
+test('the sign-in page; the keyboard makes its header compact until it closes', async ({ page }) => {
   await openSignIn(page);
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/sign-in.png', animations: 'disabled' });
+
+  const header = page.locator('header');
+  const logo = page.getByRole('img', { name: 'KORVA' });
+  const height = () => header.evaluate((e) => Math.round(e.getBoundingClientRect().height));
+  const logoWidth = () => logo.evaluate((e) => Math.round(e.getBoundingClientRect().width));
+  expect(await height()).toBe(Math.round(915 * 0.46));
+  expect(await logoWidth()).toBe(228);
+  // The on-screen keyboard leaves a shorter visible viewport.
+  await page.getByLabel('Email').focus();
+  await page.setViewportSize({ width: 412, height: 520 });
+  await expect.poll(height).toBe(230);
+  await expect.poll(logoWidth).toBe(150);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(height).toBe(Math.round(915 * 0.46));
+  await expect.poll(logoWidth).toBe(228);
 });

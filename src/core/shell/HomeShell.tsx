@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import wifiOffSvg from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
 import { sessionProvider } from '../session';
 import { connectivityProvider } from '../connectivity';
@@ -41,6 +41,7 @@ export function HomeShell() {
   usePushSetUp();
   useResumeRefresh();
   useReconnectRefresh(online);
+  const bottomRef = useSnackBarOffset();
 
   const offline = online === false;
   const barShown = count <= 1 && hrActive;
@@ -77,7 +78,7 @@ export function HomeShell() {
         })}
       </main>
       {(barShown || offline) && (
-        <div className={styles.bottom}>
+        <div className={styles.bottom} ref={bottomRef}>
           {offline && (
             <div className={`${styles.offline} ${barShown ? '' : styles.offlineAlone}`} role="status">
               <Icon svg={wifiOffSvg} size={18} color="#ffffff" />
@@ -95,6 +96,34 @@ export function HomeShell() {
       )}
     </div>
   );
+}
+
+const SNACK_BAR_OFFSET = '--korva-snack-bar-offset';
+
+/**
+ * Keeps the app's snack bars above the shell's bottom area (the bar and the offline banner) while
+ * it is shown. The area's height includes the system's bottom inset, which the snack bar host adds
+ * itself.
+ */
+function useSnackBarOffset() {
+  const [area, setArea] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!area) return;
+    const root = document.documentElement.style;
+    const apply = () =>
+      root.setProperty(
+        SNACK_BAR_OFFSET,
+        `calc(${area.getBoundingClientRect().height}px - var(--korva-safe-bottom, 0px))`,
+      );
+    apply();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply);
+    observer?.observe(area);
+    return () => {
+      observer?.disconnect();
+      root.removeProperty(SNACK_BAR_OFFSET);
+    };
+  }, [area]);
+  return setArea;
 }
 
 /** Once per shell, after its first frame: push messaging for a signed-in user of the HR module. */
