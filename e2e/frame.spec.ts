@@ -45,6 +45,7 @@ async function meRequests() {
   return {
     account: all.filter((r) => r.method === 'GET' && r.path === '/api/app/v1/me').length,
     hr: all.filter((r) => r.method === 'GET' && r.path === '/api/v1/me').length,
+    today: all.filter((r) => r.method === 'GET' && r.path === '/api/v1/attendance/today').length,
   };
 }
 
@@ -253,10 +254,11 @@ test('offline shows the banner above the bar; coming back online refreshes once'
   await context.setOffline(false);
   await expect(page.getByText(offlineText)).toBeHidden();
   await expect.poll(async () => (await meRequests()).hr).toBe(1);
+  await expect.poll(async () => (await meRequests()).today).toBe(1);
   expect((await meRequests()).account).toBe(1);
 });
 
-test('an add-on-only user gets no bar; offline, the banner sits at the bottom of the screen', async ({
+test('an add-on-only user: no bar, the offline banner at the bottom, back online only the user reloads', async ({
   page,
   context,
 }) => {
@@ -266,6 +268,11 @@ test('an add-on-only user gets no bar; offline, the banner sits at the bottom of
   await expect(bar(page)).toHaveCount(0);
   const banner = await page.getByRole('status').filter({ hasText: offlineText }).boundingBox();
   expect(Math.round(banner!.y + banner!.height)).toBe(915);
+  // Coming back online reloads only the user: an add-on-only account has no HR data.
+  await standin.clearRequests();
+  await context.setOffline(false);
+  await expect.poll(async () => (await meRequests()).account).toBe(1);
+  expect((await meRequests()).today).toBe(0);
 });
 
 test('back from 29 s in the background: no refresh; from 30 s: one refresh', async ({ page }) => {
