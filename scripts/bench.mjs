@@ -114,6 +114,8 @@ async function sizes() {
   for (const f of firstFiles.css) loginFiles.css.delete(f);
 
   return {
+    // The page itself carries the splash's first picture and its styles.
+    html: await gzipSize(join(appOut, 'index.html')),
     firstJs: await sumGzip(firstFiles.js),
     firstCss: await sumGzip(firstFiles.css),
     firstCount: firstFiles.js.size + firstFiles.css.size,
@@ -246,6 +248,9 @@ console.log('\nKORVA start-up benchmark');
 console.log('(a) loaded before the first screen paints (gzip):');
 console.log(`    JavaScript ${kb(size.firstJs)} KB, CSS ${kb(size.firstCss)} KB (${size.firstCount} files)`);
 console.log(
+  `    the page (index.html with the splash's first picture and styles inline) ${kb(size.html)} KB`,
+);
+console.log(
   `    target: JavaScript at most ${TARGET_JS_KB} KB -> ${size.firstJs / 1024 <= TARGET_JS_KB ? 'met' : 'MISSED'}`,
 );
 console.log(
@@ -262,5 +267,7 @@ console.log(
 console.log('    first paint (any pixels), same runs:');
 console.log(`    app splash  ${appFp.toFixed(0)} ms, plain React ${plainFp.toFixed(0)} ms`);
 console.log(
-  '    (the splash starts as its bare gradient; its first contentful element fades in 145 ms into the intro)',
+  "    (the splash's intro is timed from the page's start and shows only its gradient for 145 ms; the\n" +
+    '    mark then fades in from transparent, which counts as contentful at a paint that finds it already\n' +
+    '    showing: the first picture when that comes later than 145 ms, else React taking it over)',
 );

@@ -1,11 +1,16 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import './core/ui/tokens.css';
 import { SplashScreen } from './core/screens/SplashScreen';
 
-// The splash paints first, from a small bundle; the rest of the app loads while it plays and then
-// takes over the same page (the splash's intro carries on where it was).
-const root = createRoot(document.getElementById('root')!);
-root.render(<SplashScreen background="light" />);
+// index.html paints the splash's first picture before any script has loaded. React takes it over
+// with the splash from a small bundle; the rest of the app loads while it plays and then takes over
+// the same page. The intro is timed from the page's start throughout, so neither step shows.
+const container = document.getElementById('root')!;
+const root = createRoot(container);
+// At once, before the loading of the rest of the app competes for the main thread.
+flushSync(() => root.render(<SplashScreen background="light" />));
 
+// The rest of the app loads once that picture is on screen.
+await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
 const { boot } = await import('./app/boot');
 await boot(root);

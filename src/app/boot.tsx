@@ -1,4 +1,5 @@
 import type { Root } from 'react-dom/client';
+import '../core/ui/tokens.css';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { queryClient } from '../core/query';
 import { AppRoot } from './AppRoot';
