@@ -63,7 +63,11 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 export const test = base.extend({
   page: async ({ page }, use) => {
     await standin.reset();
+    // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.stack ?? error.message));
     await use(page);
+    expect(failures, 'uncaught failures in the page').toEqual([]);
   },
 });
 
