@@ -1,8 +1,5 @@
-import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import { GradientHeader } from '../core/ui/GradientHeader';
-import { showConfirmDialog } from '../core/ui/ConfirmDialog';
-import { Icon } from '../core/ui/icon';
-import { sessionProvider } from '../core/session';
+import { SignOutButton } from './SignOutButton';
 import styles from './least_pages.module.css';
 
 // Branch roots whose screens are not built yet: the page header and nothing else. A branch root
@@ -22,25 +19,11 @@ export function ApprovalLeastPage() {
 
 /** The profile branch: its header and the sign-out button, so that signing out works. */
 export function ProfileLeastPage() {
-  const signOut = async () => {
-    const yes = await showConfirmDialog({
-      icon: logoutSvg,
-      title: 'Keluar dari akun?',
-      message: 'Kamu perlu login lagi buat absen dan buka slip gaji.',
-      confirmLabel: 'Keluar',
-      cancelLabel: 'Batal',
-      destructive: true,
-    });
-    if (yes) void sessionProvider.notifier().logout();
-  };
   return (
     <>
       <GradientHeader title="Profil" />
       <div className={styles.body}>
-        <button type="button" className={styles.signOut} onClick={() => void signOut()}>
-          <Icon svg={logoutSvg} size={20} />
-          Keluar
-        </button>
+        <SignOutButton message="Kamu perlu login lagi buat absen dan buka slip gaji." />
       </div>
     </>
   );

@@ -1,23 +1,9 @@
-import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
-import { sessionProvider } from '../../core/session';
-import { Icon, showConfirmDialog } from '../../core/ui';
+import { SignOutButton } from '../SignOutButton';
 import { HomeHeader } from './HomeHeader';
 import { PullToRefresh } from './PullToRefresh';
 import { refreshAddonHome } from './refresh_home';
 import { homeSlots } from './slots';
 import styles from './home.module.css';
-
-async function confirmSignOut(): Promise<void> {
-  const yes = await showConfirmDialog({
-    icon: logoutSvg,
-    title: 'Keluar dari akun?',
-    message: 'Kamu perlu login lagi buat buka menu KORVA.',
-    confirmLabel: 'Keluar',
-    cancelLabel: 'Batal',
-    destructive: true,
-  });
-  if (yes) void sessionProvider.notifier().logout();
-}
 
 /** The home of an account without the HR module: its add-on menus and the sign-out button. */
 export function AddonOnlyHome() {
@@ -28,10 +14,7 @@ export function AddonOnlyHome() {
       <HomeHeader />
       <div className={styles.addonBody}>
         {Panel && <Panel embedded />}
-        <button type="button" className={styles.signOut} onClick={() => void confirmSignOut()}>
-          <Icon svg={logoutSvg} size={20} />
-          Keluar
-        </button>
+        <SignOutButton message="Kamu perlu login lagi buat buka menu KORVA." />
       </div>
     </PullToRefresh>
   );

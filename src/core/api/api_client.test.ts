@@ -5,7 +5,7 @@ import { installFakeSecureStore } from '../platform/fakes/secure_store';
 import { RecordFormatError } from '../records/json';
 import { tokenStore } from '../storage/token_store';
 import { standinOrigin } from '../../test/standin';
-import { privateStandin, type PrivateStandin } from './private_standin';
+import { privateStandin, type PrivateStandin } from '../../test/private_standin';
 import {
   ApiClient,
   ApiException,

@@ -5,7 +5,7 @@ import { applyHrBaseUrl } from '../api/api_client';
 import { installFakeConnectivity, type FakeConnectivity } from '../platform/fakes/connectivity';
 import { installFakeSecureStore } from '../platform/fakes/secure_store';
 import { closeTopOverlay } from '../ui/overlay_stack';
-import { privateStandin, type PrivateStandin } from '../api/private_standin';
+import { privateStandin, type PrivateStandin } from '../../test/private_standin';
 import { ensureOnline, isServerReachable } from './reachability';
 
 let network: FakeConnectivity;

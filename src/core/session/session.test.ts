@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api_client';
-import { privateStandin, type PrivateStandin } from '../api/private_standin';
+import { privateStandin, type PrivateStandin } from '../../test/private_standin';
 import { coreHooks } from '../hooks';
 import { installFakeLifecycle, type FakeLifecycle } from '../platform/fakes/lifecycle';
 import { installFakeSecureStore, type FakeSecureStore } from '../platform/fakes/secure_store';

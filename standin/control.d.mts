@@ -1,0 +1,35 @@
+export const DEMO_PASSWORD: string;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface Override {
+  method?: string;
+  path?: string;
+  prefix?: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  type?: string;
+  hang?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface StandinControl {
+  reset(): Promise<unknown>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<unknown>;
+  override(o: Override): Promise<unknown>;
+  patchAccount(email: string, patch: Record<string, unknown>): Promise<unknown>;
+  /** Signs in through the account API with the demo password and returns the token. */
+  token(email: string): Promise<string>;
+}
+
+export function standinControl(origin: string): StandinControl;
