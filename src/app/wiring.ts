@@ -4,6 +4,7 @@ import { branchRoots } from './branches';
 import { startupSlots } from './startup';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
+import { wireUserData } from './wiring_user_data';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -11,6 +12,7 @@ export function wireFeatures(): void {
   shellSlots.branchRoots = branchRoots;
   wireAttendance();
   wireHome();
+  wireUserData();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

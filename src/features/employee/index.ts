@@ -1,0 +1,1 @@
+export { cancelPushSubscriptions, addPushSubscription } from './push';

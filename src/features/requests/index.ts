@@ -1,0 +1,1 @@
+export { myRequestsProvider, approvalInboxProvider } from './providers';
