@@ -99,6 +99,8 @@ test('a wrong password shows the server text and "Masuk" works again; the right 
   await page.getByLabel('Password', { exact: true }).press('Enter');
   // While busy the button shows its spinner in place of the label.
   await expect(page.locator('button[aria-busy="true"]')).toBeDisabled();
+  // ...and keeps its name for screen readers.
+  await expect(page.getByRole('button', { name: 'Masuk' })).toHaveAttribute('aria-busy', 'true');
   await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page.getByText('Email atau password salah')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeEnabled();

@@ -29,6 +29,8 @@ export function GradientButton({
       style={{ height, borderRadius: height / 2 }}
       disabled={!enabled || loading}
       aria-busy={loading || undefined}
+      // keeps the button's name for screen readers while the spinner stands in for the label
+      aria-label={loading && typeof label === 'string' ? label : undefined}
       onClick={() => {
         if (enabled && !loading) onPress();
       }}
