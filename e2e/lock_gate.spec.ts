@@ -53,3 +53,21 @@ test('cancelling leaves the page locked until its button asks again', async ({ p
   await page.getByRole('button', { name: 'Buka Slip Gaji' }).click();
   await expect(page.getByRole('dialog', { name: 'Buka Slip Gaji' })).toBeVisible();
 });
+
+test('an answer that is no JSON shows the generic text and keeps the typed password', async ({ page }) => {
+  const prompt = await openGate(page);
+  await standin.override({
+    method: 'POST',
+    path: '/api/v1/auth/verify-password',
+    raw: 'bukan json',
+    times: 1,
+  });
+  const field = prompt.getByLabel('Password', { exact: true });
+  await field.fill(DEMO_PASSWORD);
+  await prompt.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(prompt.getByRole('alert')).toHaveText('Ada yang nggak beres. Coba lagi sebentar lagi.');
+  await expect(field).toHaveValue(DEMO_PASSWORD);
+
+  await prompt.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByRole('heading', { name: 'Isi slip gaji' })).toBeVisible();
+});

@@ -4,7 +4,7 @@ import lockSvg from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import visibilitySvg from '@material-symbols/svg-400/rounded/visibility.svg?raw';
 import visibilityOffSvg from '@material-symbols/svg-400/rounded/visibility_off.svg?raw';
 import { ApiException, hrApiClient } from '../api';
-import { ConfirmDialog, Icon, showAppDialog, useOverlayClose } from '../ui';
+import { ConfirmDialog, errorTexts, Icon, showAppDialog, useOverlayClose } from '../ui';
 import styles from './lock.module.css';
 
 /** Asks the HR server whether the password is the signed-in account's; a wrong one fails. */
@@ -45,8 +45,9 @@ export function PasswordPrompt({ title, showBiometricHint }: PasswordPromptProps
       await verifyPassword(password);
       if (shown.current) close(true);
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
+      // A server text for a refused password; any other failure (an answer that is no JSON, for
+      // one) gets the generic text, and the prompt stays open with what was typed.
+      if (shown.current) setError(e instanceof ApiException ? e.message : errorTexts(e).message);
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);
