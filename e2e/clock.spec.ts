@@ -252,3 +252,17 @@ test('closing the page while the submission runs shows no popup afterwards', asy
   await expect(page.getByRole('button', { name: 'Clock Out', exact: true })).toBeVisible();
   await expect(page.getByTestId('clock-success')).toHaveCount(0);
 });
+
+test('a map that cannot be loaded leaves its grey frame; the step and the flow go on', async ({
+  page,
+  context,
+}) => {
+  await context.setGeolocation(office);
+  await openHome(page);
+  await page.route(/\/assets\/(LeafletPreview|StandardTileLayer)-/, (route) => route.abort());
+  await page.getByRole('button', { name: 'Clock In', exact: true }).click();
+  await expect(page.getByText('Di dalam radius Kantor Pusat Thamrin (0 m)')).toBeVisible();
+  await expect(page.getByTestId('location-preview-map')).toBeVisible();
+  await okButton(page).click();
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
+});

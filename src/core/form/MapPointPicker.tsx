@@ -1,9 +1,10 @@
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import myLocationSvg from '@material-symbols/svg-400/rounded/my_location.svg?raw';
 import { LocationError, LocationService } from '../position';
 import { Icon, showSnackBar } from '../ui';
 import { coordinateText } from './field_spec';
+import { LazyMapSlot } from './LazyMapSlot';
 import styles from './form.module.css';
 
 const MapView = lazy(() => import('./map_view'));
@@ -65,7 +66,7 @@ export function MapPointPicker({ lat, lng, onChange }: MapPointPickerProps) {
   return (
     <div className={styles.picker}>
       <div className={styles.map} data-testid="map-point-picker">
-        <Suspense fallback={null}>
+        <LazyMapSlot>
           <MapView
             center={start.center}
             zoom={start.zoom}
@@ -73,7 +74,7 @@ export function MapPointPicker({ lat, lng, onChange }: MapPointPickerProps) {
             onTap={onChange}
             onReady={onReady}
           />
-        </Suspense>
+        </LazyMapSlot>
       </div>
       <div className={styles.pointRow}>
         <span className={styles.pointText}>{pointText(lat, lng)}</span>

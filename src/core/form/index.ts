@@ -11,3 +11,4 @@ export { MapPointPicker, pointText, type MapPointPickerProps } from './MapPointP
 export { LabeledMapField, type LabeledMapFieldProps } from './LabeledMapField';
 export { standardTileLayer } from './standard_tile_layer';
 export { Switch, type SwitchProps } from './Switch';
+export { LazyMapSlot } from './LazyMapSlot';

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { LazyMapSlot } from '../../../core/form';
 import styles from './LocationPreviewMap.module.css';
 
 export interface MapCircle {
@@ -22,9 +23,9 @@ const LeafletPreview = lazy(() => import('./LeafletPreview'));
 export function LocationPreviewMap(props: LocationPreviewMapProps) {
   return (
     <div className={styles.frame} style={{ height: props.height }} data-testid="location-preview-map">
-      <Suspense fallback={null}>
+      <LazyMapSlot>
         <LeafletPreview {...props} />
-      </Suspense>
+      </LazyMapSlot>
     </div>
   );
 }
