@@ -63,6 +63,15 @@ async function clockThrough(page: Page, button: 'Clock In' | 'Clock Out', screen
   return popup;
 }
 
+/** From a restart at the office straight to the clock-in summary. */
+async function toSummary(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Clock In', exact: true }).click();
+  await okButton(page).click();
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+}
+
 async function submissions(kind: 'in' | 'out'): Promise<Multipart[]> {
   const all: Recorded[] = await standin.requests();
   return all
@@ -240,11 +249,7 @@ test('a refused submission keeps photo and position; a second tap during the che
 
 test('closing the page while the submission runs shows no popup afterwards', async ({ page, context }) => {
   await context.setGeolocation(office);
-  await openHome(page);
-  await page.getByRole('button', { name: 'Clock In', exact: true }).click();
-  await okButton(page).click();
-  await page.getByRole('button', { name: 'Ambil foto' }).click();
-  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await toSummary(page);
   await standin.override({ method: 'POST', path: '/api/v1/attendance/clock-in', delayMs: 600, times: 1 });
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   await expect.poll(async () => (await submissions('in')).length).toBe(1);
@@ -265,4 +270,22 @@ test('a map that cannot be loaded leaves its grey frame; the step and the flow g
   await expect(page.getByTestId('location-preview-map')).toBeVisible();
   await okButton(page).click();
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
+});
+
+test('"Kembali" while the send waits for the online check sends nothing', async ({ page, context }) => {
+  await context.setGeolocation(office);
+  await toSummary(page);
+  await standin.override({ path: '/up', delayMs: 400, body: { status: 'up' }, times: 1 });
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/up');
+  await page.getByRole('button', { name: 'Kirim Absensi' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Pakai foto ini?' })).toBeVisible();
+  await checked;
+  await page.clock.runFor(1000);
+  expect(await submissions('in')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await page.getByRole('button', { name: 'Kirim Absensi' }).click();
+  await expect(page.getByTestId('clock-success')).toBeVisible();
+  expect(await submissions('in')).toHaveLength(1);
 });

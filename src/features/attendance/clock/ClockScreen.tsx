@@ -33,6 +33,8 @@ export function ClockScreen({ isClockIn }: { isClockIn: boolean }) {
   const alive = useCallback(() => mounted.current && page.isMounted(), [page]);
 
   const [step, setStep] = useState(0);
+  const stepRef = useRef(0);
+  stepRef.current = step;
   const [locating, setLocating] = useState(true);
   const [locationError, setLocationError] = useState<string | null>(null);
   const [position, setPosition] = useState<DevicePosition | null>(null);
@@ -100,7 +102,8 @@ export function ClockScreen({ isClockIn }: { isClockIn: boolean }) {
     if (submitBusy.current || !position || !photo) return;
     submitBusy.current = true;
     const online = await ensureOnline(alive);
-    if (!online || !alive()) {
+    // "Kembali" during the check means the user is not sending this summary any more.
+    if (!online || !alive() || stepRef.current !== 3) {
       submitBusy.current = false;
       return;
     }
