@@ -149,6 +149,38 @@ test('a 401 on an HR request signs out to the sign-in page with the expiry notic
   await expect(page.getByText('Sesi kamu udah habis, silakan login lagi')).toBeVisible();
 });
 
+/** The HR "/me" of the next reload answers 401 and the app comes back from the background. */
+async function expireOnResume(page: Page) {
+  await standin.override({
+    method: 'GET',
+    path: '/api/v1/me',
+    status: 401,
+    body: { success: false },
+    times: 1,
+  });
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+test('an expiry closes the dialogs and sheets of the signed-in pages', async ({ page }) => {
+  await signIn(page, accounts.employee);
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await expect(page.getByText('Semua menu')).toBeVisible();
+  await expireOnResume(page);
+  await expect(page.getByText('Semua menu')).toBeHidden();
+
+  // The sign-out question is not left open on the sign-in page either.
+  await page.getByLabel('Email').fill(accounts.employee);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await bar(page).getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expireOnResume(page);
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
+
 test('the bar shows four slots to an employee and the approval slot to an approver', async ({ page }) => {
   await signIn(page, accounts.employee);
   for (const name of ['Beranda', 'Riwayat', 'Ajukan', 'Profil']) {

@@ -11,6 +11,7 @@ import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { prefersReducedMotion } from '../ui/motion';
+import { closeAllOverlays } from '../ui/overlay_stack';
 import { branchOfLocation, type BranchIndex } from './routes';
 import { locationStore } from './location';
 import styles from './navigator.module.css';
@@ -141,11 +142,13 @@ export function clearStacks(keys: readonly StackKey[]): void {
 }
 
 // A move between top-level locations closes the root stack's pages; leaving the branches (sign-out,
-// expiry) also closes every branch's pages. A move between branches keeps them.
+// expiry) also closes every branch's pages and the dialogs and sheets shown over them. A move
+// between branches keeps them.
 locationStore.subscribe((next, prev) => {
   if (next.path === prev.path) return;
   const wasBranch = branchOfLocation(prev.path) !== null;
   const isBranch = branchOfLocation(next.path) !== null;
+  if (wasBranch && !isBranch) closeAllOverlays();
   if (!(wasBranch && isBranch)) clearStacks(isBranch ? ['root'] : ['root', 0, 1, 2, 3]);
   historySync.reconcile();
 });

@@ -82,6 +82,14 @@ export function closeTopOverlay(): boolean {
   return true;
 }
 
+/**
+ * Closes every open dialog and sheet without a value, undismissible ones included: used when the
+ * pages under them go away (sign-out, expiry).
+ */
+export function closeAllOverlays(): void {
+  for (const entry of overlayStore.getState().entries) if (!entry.closing) beginClose(entry.id, undefined);
+}
+
 export function hasOpenOverlay(): boolean {
   return topOpenOverlay() !== undefined;
 }
