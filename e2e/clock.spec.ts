@@ -272,11 +272,18 @@ test('a map that cannot be loaded leaves its grey frame; the step and the flow g
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
 });
 
-test('"Kembali" while the send waits for the online check sends nothing', async ({ page, context }) => {
+test('going back while the online check of "Lanjut" or of the send runs stays back', async ({
+  page,
+  context,
+}) => {
   await context.setGeolocation(office);
   await toSummary(page);
-  await standin.override({ path: '/up', delayMs: 400, body: { status: 'up' }, times: 1 });
-  const checked = page.waitForResponse((r) => new URL(r.url()).pathname === '/up');
+  const slowCheck = async () => {
+    await standin.override({ path: '/up', delayMs: 400, body: { status: 'up' }, times: 1 });
+    return page.waitForResponse((r) => new URL(r.url()).pathname === '/up');
+  };
+
+  let checked = await slowCheck();
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Pakai foto ini?' })).toBeVisible();
@@ -284,6 +291,15 @@ test('"Kembali" while the send waits for the online check sends nothing', async 
   await page.clock.runFor(1000);
   expect(await submissions('in')).toHaveLength(0);
 
+  checked = await slowCheck();
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await page.getByRole('button', { name: 'Ulangi Foto' }).click();
+  await checked;
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ringkasan Clock In' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Ambil foto' }).click();
   await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   await expect(page.getByTestId('clock-success')).toBeVisible();

@@ -92,9 +92,11 @@ export function ClockScreen({ isClockIn }: { isClockIn: boolean }) {
   const goToStep = async (target: number) => {
     if (stepBusy.current) return;
     stepBusy.current = true;
+    const from = stepRef.current;
     const online = await ensureOnline(alive);
     stepBusy.current = false;
-    if (online && alive()) setStep(target);
+    // A step the user left during the check ("Ulangi Foto") does not move on any more.
+    if (online && alive() && stepRef.current === from) setStep(target);
   };
 
   const submit = async () => {
