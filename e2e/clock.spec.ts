@@ -278,23 +278,24 @@ test('going back while the online check of "Lanjut" or of the send runs stays ba
 }) => {
   await context.setGeolocation(office);
   await toSummary(page);
+  // The next reachability check answers slowly; the result waits for that answer.
   const slowCheck = async () => {
     await standin.override({ path: '/up', delayMs: 400, body: { status: 'up' }, times: 1 });
-    return page.waitForResponse((r) => new URL(r.url()).pathname === '/up');
+    return { answered: page.waitForResponse((r) => new URL(r.url()).pathname === '/up') };
   };
 
   let checked = await slowCheck();
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Pakai foto ini?' })).toBeVisible();
-  await checked;
+  await checked.answered;
   await page.clock.runFor(1000);
   expect(await submissions('in')).toHaveLength(0);
 
   checked = await slowCheck();
   await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
   await page.getByRole('button', { name: 'Ulangi Foto' }).click();
-  await checked;
+  await checked.answered;
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ringkasan Clock In' })).toHaveCount(0);
