@@ -269,6 +269,16 @@ describe('sign-out', () => {
     expectSignedOutKeys();
   });
 
+  it('a second sign-out while one runs shares it (one pair of sign-out posts)', async () => {
+    const n = await signedIn('budi@korva.test');
+    await Promise.all([n.logout(), n.logout()]);
+    expect((await paths()).filter((p) => p.endsWith('/auth/logout')).sort()).toEqual([
+      'POST /api/app/v1/auth/logout',
+      'POST /api/v1/auth/logout',
+    ]);
+    expect(n.state.user).toBeNull();
+  });
+
   it('sends no DELETE when push was never ready or no token was handed over', async () => {
     const n = await signedIn('budi@korva.test');
     pushState.deviceToken = 'tok';

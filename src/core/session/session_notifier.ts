@@ -45,6 +45,7 @@ export class SessionNotifier {
   private generation = 0;
   private loggingOut = false;
   private expiring: Promise<void> | null = null;
+  private leaving: Promise<void> | null = null;
   readonly restoring: Promise<void>;
 
   constructor(options: SessionNotifierOptions) {
@@ -118,7 +119,18 @@ export class SessionNotifier {
     }
   }
 
-  async logout(): Promise<void> {
+  /**
+   * Signs out. A second call while one runs (a second tap on a slow server) shares it, so it cannot
+   * clear the token of a sign-in made after the first one ended.
+   */
+  logout(): Promise<void> {
+    this.leaving ??= this.runLogout().finally(() => {
+      this.leaving = null;
+    });
+    return this.leaving;
+  }
+
+  private async runLogout(): Promise<void> {
     this.generation++;
     this.loggingOut = true;
     try {
