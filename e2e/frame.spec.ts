@@ -292,6 +292,20 @@ test('offline shows the banner above the bar; coming back online refreshes once'
   expect((await meRequests()).account).toBe(1);
 });
 
+test('a user whose HR module is switched off on another branch gets the add-on-only home', async ({
+  page,
+}) => {
+  await signIn(page, accounts.employee);
+  await bar(page).getByRole('button', { name: 'Riwayat' }).click();
+  await expect(page).toHaveURL(/\/riwayat$/);
+  await standin.patchAccount(accounts.employee, { modules: { hris: { active: false } } });
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await expect(page).toHaveURL(/\/beranda$/);
+  await expect(bar(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
+});
+
 test('an add-on-only user: no bar, the offline banner at the bottom, back online only the user reloads', async ({
   page,
   context,

@@ -38,6 +38,12 @@ export function HomeShell() {
   const [visited, setVisited] = useState<ReadonlySet<BranchIndex>>(() => new Set([branch]));
   if (!visited.has(branch)) setVisited(new Set([...visited, branch]));
 
+  // An add-on-only user has no bar and only the home branch: a user whose HR module was switched
+  // off while another branch was shown would otherwise be left on it with no way out.
+  useEffect(() => {
+    if (!hrActive && branch !== 0) goToBranch(0);
+  }, [hrActive, branch]);
+
   usePushSetUp();
   useResumeRefresh();
   useReconnectRefresh(online);
