@@ -1,6 +1,7 @@
 export {
   JsonReader,
   RecordFormatError,
+  failureText,
   isJsonObject,
   parseIsoDateTime,
   parseLocalDate,

@@ -13,6 +13,15 @@ export class RecordFormatError extends Error {
   }
 }
 
+/**
+ * The text of a failure as a person reads it: an answer of the server that the app cannot read gets
+ * plain words (its details are for developers); any other failure shows its own message.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof RecordFormatError) return 'jawaban server nggak bisa dibaca';
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api';
+import { RecordFormatError } from '../../../core/records';
 import { installFakeSecureStore } from '../../../core/platform/fakes/secure_store';
 import { createTokenStore } from '../../../core/storage/token_store';
 import { standin, standinOrigin } from '../../../test/standin';
@@ -132,6 +133,11 @@ describe('TodayNotifier.run', () => {
   it.each([
     ['a refusal of the server', () => clockIn().then(clockIn), 'Kamu udah clock in hari ini'],
     ['any other failure', () => Promise.reject(new Error('foto hilang')), 'Gagal memproses: foto hilang'],
+    [
+      'an answer it cannot read',
+      () => Promise.reject(new RecordFormatError('answer is not a JSON object')),
+      'Gagal memproses: jawaban server nggak bisa dibaca',
+    ],
   ])('keeps the day and shows %s', async (_, action, message) => {
     const n = notifier();
     await n.load();

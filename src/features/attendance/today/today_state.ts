@@ -2,7 +2,7 @@
 // through it, and the start or stop of the location ping after each successful load.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '../../../core/api';
-import type { TodayAttendance } from '../../../core/records';
+import { failureText, type TodayAttendance } from '../../../core/records';
 import { ignoreErrors } from '../../../core/ui/ignore_errors';
 
 export interface TodayState {
@@ -35,10 +35,6 @@ export interface TodayNotifierDeps {
    * signed out or another user signed in) is dropped.
    */
   sessionMark(): unknown;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class TodayNotifier {
