@@ -60,6 +60,7 @@ async function clockThrough(page: Page, button: 'Clock In' | 'Clock Out', screen
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   const popup = page.getByTestId('clock-success');
   await expect(popup.getByText(`Berhasil ${button}!`)).toBeVisible();
+  if (screenshots) await shoot(page, 'clock-5-berhasil');
   return popup;
 }
 
