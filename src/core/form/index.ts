@@ -9,6 +9,5 @@ export {
 export { SchemaField, type FieldUpdate, type SchemaFieldProps } from './SchemaField';
 export { MapPointPicker, pointText, type MapPointPickerProps } from './MapPointPicker';
 export { LabeledMapField, type LabeledMapFieldProps } from './LabeledMapField';
-export { standardTileLayer } from './standard_tile_layer';
 export { Switch, type SwitchProps } from './Switch';
 export { LazyMapSlot } from './LazyMapSlot';

@@ -1,22 +1,15 @@
 import 'leaflet/dist/leaflet.css';
-import pinSvg from '@material-symbols/svg-400/rounded/location_on-fill.svg?raw';
-import { divIcon } from 'leaflet';
 import { useEffect } from 'react';
 import { Circle, MapContainer, Marker, useMap } from 'react-leaflet';
 import { StandardTileLayer } from '../../../core/form/StandardTileLayer';
+import { mapPinIcon } from '../../../core/form/map_pin';
 import type { LocationPreviewMapProps } from './LocationPreviewMap';
 
 const zoom = 16;
 const brand = '#1C6FE0';
 
-// A 36-px pin whose bottom centre stands on the point (the bundled icon, never outside text).
-const pin = divIcon({
-  className: '',
-  iconSize: [36, 36],
-  // The drawn tip sits at 0.9 of the icon's height.
-  iconAnchor: [18, 32],
-  html: pinSvg.replace(/width="\d+" height="\d+"/, `width="36" height="36" fill="${brand}"`),
-});
+// A 36-px pin in the brand colour.
+const pin = mapPinIcon(36, brand);
 
 function Recenter({ latitude, longitude }: { latitude: number; longitude: number }) {
   const map = useMap();
