@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale/id';
+import { parseLocalDate } from '../records/json';
 
 // Money and date texts of the Indonesian locale: "." between thousands, "," before decimals.
 // Date patterns go through date-fns with the Indonesian locale; times are written "08:15".
@@ -80,14 +81,8 @@ const isoDatePrefix =
  */
 export function writtenDate(text: string): Date {
   const m = isoDatePrefix.exec(text.trim());
-  const year = m ? Number(m[1]) : NaN;
-  const month = m ? Number(m[2]) : NaN;
-  const day = m ? Number(m[3]) : NaN;
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  if (!m || date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    throw new RangeError(`not a date: "${text}"`);
-  }
+  const date = m ? parseLocalDate(`${m[1]}-${m[2]}-${m[3]}`) : null;
+  if (!date) throw new RangeError(`not a date: "${text}"`);
   return date;
 }
 
