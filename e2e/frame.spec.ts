@@ -188,6 +188,8 @@ test('the bar shows four slots to an employee and the approval slot to an approv
   }
   await expect(bar(page).getByRole('button', { name: 'Approval' })).toHaveCount(0);
   await expect(bar(page).getByRole('button', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
+  // the shell's picture shows the home branch with its content, not the moment before it loaded
+  await expect(page.getByRole('button', { name: 'Clock In', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/screenshots/shell.png', animations: 'disabled' });
 
