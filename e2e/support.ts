@@ -34,3 +34,8 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** Takes the page's screenshot under e2e/screenshots/ (animations stopped). */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+}
