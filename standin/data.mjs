@@ -2,12 +2,14 @@
 import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
+import { companySeed } from './seed/company.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
   return {
     ...accountsSeed(),
+    ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
   };
