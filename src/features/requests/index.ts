@@ -1,1 +1,2 @@
 export { myRequestsProvider, approvalInboxProvider } from './providers';
+export { pickAttachmentPhoto } from './pick_attachment_photo';
