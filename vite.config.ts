@@ -7,6 +7,8 @@ const harness = process.env.KORVA_HARNESS === '1';
 
 export default defineConfig({
   plugins: [react()],
+  // Test hooks (platform fakes a browser test can drive) exist only in builds for the tests.
+  define: { __KORVA_TEST_HOOKS__: JSON.stringify(harness) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -12,5 +12,6 @@ flushSync(() => root.render(<SplashScreen background="light" />));
 
 // The rest of the app loads once that picture is on screen.
 await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+if (__KORVA_TEST_HOOKS__) (await import('../harness/test_hooks')).installTestHooks();
 const { boot } = await import('./app/boot');
 await boot(root);

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** True only in builds made for the browser tests. */
+declare const __KORVA_TEST_HOOKS__: boolean;
+
 interface ImportMetaEnv {
   readonly VITE_ACCOUNT_BASE_URL?: string;
   readonly VITE_HR_BASE_URL?: string;

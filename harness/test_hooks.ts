@@ -1,0 +1,22 @@
+// Platform fakes for the browser tests, in builds made for them only (KORVA_HARNESS=1). A test
+// names the fakes it wants before the app starts, and drives them through `window.__korvaFakes`:
+//
+//   await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'urlLauncher'));
+//   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
+//
+// Facilities a test does not name keep their browser implementation.
+import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
+
+const makers: Record<string, () => unknown> = {
+  urlLauncher: installFakeUrlLauncher,
+};
+
+export function installTestHooks(): void {
+  const wanted = (window.localStorage.getItem('korva:e2e-fakes') ?? '').split(',');
+  const fakes: Record<string, unknown> = {};
+  for (const name of wanted) {
+    const make = makers[name.trim()];
+    if (make) fakes[name.trim()] = make();
+  }
+  (window as unknown as { __korvaFakes: Record<string, unknown> }).__korvaFakes = fakes;
+}

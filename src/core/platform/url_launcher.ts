@@ -1,0 +1,44 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { platformModule } from './registry';
+
+// Opens an address outside the app: a web page in the browser, "tel:" in the dialer, "mailto:" in
+// the mail app, a WhatsApp link in WhatsApp.
+
+export interface UrlLauncher {
+  /** True when another application took the address; false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+/** Android: hands the address to whichever installed application handles it. */
+function androidUrlLauncher(): UrlLauncher {
+  return {
+    async openExternal(url) {
+      try {
+        const { completed } = await AppLauncher.openUrl({ url });
+        return completed;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/** Browser: a new tab (or the system's handler for "tel:" and "mailto:"). */
+function browserUrlLauncher(): UrlLauncher {
+  return {
+    async openExternal(url) {
+      try {
+        const opened = window.open(url, '_blank');
+        if (!opened) return false;
+        opened.opener = null;
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+export const urlLauncher = platformModule<UrlLauncher>('urlLauncher', (native) =>
+  native ? androidUrlLauncher() : browserUrlLauncher(),
+);
