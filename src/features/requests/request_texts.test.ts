@@ -17,14 +17,14 @@ function item(type: string, detail: Record<string, unknown>, status = 'pending',
 
 describe('requestStatusStyle', () => {
   it.each([
-    ['approved', 'Disetujui', '#16A34A'],
-    ['rejected', 'Ditolak', '#DC2626'],
-    ['skipped', 'Dilewati', '#6B7486'],
-    ['cancelled', 'Batal', '#6B7486'],
-    ['pending', 'Menunggu', '#1C6FE0'],
-    ['', 'Menunggu', '#1C6FE0'],
-    ['Cancelled', 'Menunggu', '#1C6FE0'],
-    ['toString', 'Menunggu', '#1C6FE0'],
+    ['approved', 'Disetujui', '#15803D'],
+    ['rejected', 'Ditolak', '#B91C1C'],
+    ['skipped', 'Dilewati', '#566076'],
+    ['cancelled', 'Batal', '#566076'],
+    ['pending', 'Menunggu', '#1A5FC2'],
+    ['', 'Menunggu', '#1A5FC2'],
+    ['Cancelled', 'Menunggu', '#1A5FC2'],
+    ['toString', 'Menunggu', '#1A5FC2'],
   ])('%j reads %s', (status, label, color) => {
     expect(requestStatusStyle(status)).toMatchObject({ label, color });
   });

@@ -17,13 +17,15 @@ export interface RequestStatusStyle {
   readonly background: string;
 }
 
+// The text colours are the deeper shades of the app's green, red, grey and blue, so that the
+// small semi-bold labels stay readable on their tinted backgrounds (contrast 4.5:1 or more).
 const statusStyles: Readonly<Record<string, RequestStatusStyle>> = {
-  approved: { label: 'Disetujui', color: '#16A34A', background: '#E7F9EE' },
-  rejected: { label: 'Ditolak', color: '#DC2626', background: '#FEE2E2' },
-  skipped: { label: 'Dilewati', color: '#6B7486', background: '#E7EBF2' },
-  cancelled: { label: 'Batal', color: '#6B7486', background: '#E7EBF2' },
+  approved: { label: 'Disetujui', color: '#15803D', background: '#E7F9EE' },
+  rejected: { label: 'Ditolak', color: '#B91C1C', background: '#FEE2E2' },
+  skipped: { label: 'Dilewati', color: '#566076', background: '#E7EBF2' },
+  cancelled: { label: 'Batal', color: '#566076', background: '#E7EBF2' },
 };
-const waitingStyle: RequestStatusStyle = { label: 'Menunggu', color: '#1C6FE0', background: '#E9F2FE' };
+const waitingStyle: RequestStatusStyle = { label: 'Menunggu', color: '#1A5FC2', background: '#E9F2FE' };
 
 /** The label and colours of a status word, compared exactly; any other word is waiting. */
 export function requestStatusStyle(status: string): RequestStatusStyle {
