@@ -40,8 +40,13 @@ test('the bell counts the unread notifications; the list marks them seen and its
   await page.getByRole('button', { name: 'Kembali' }).last().click();
   await expect(list).toBeVisible();
 
-  // The approval row closes the list and switches to the approval branch.
-  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  // A personal-data row closes the list and switches to the profile; the bell has no count now.
+  await list.getByRole('button', { name: /Perubahan data diverifikasi/ }).click();
+  await expect(page).toHaveURL(/\/profil$/);
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Beranda' })
+    .click();
   await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toBeVisible();
 });
 
@@ -54,9 +59,9 @@ test('a request row leaves the list for its kind page', async ({ page }) => {
 
 test('a push message in the foreground shows a snack bar whose "Buka" opens its page', async ({ page }) => {
   await openHome(page, accounts.employee, 'push');
-  await expect.poll(async () => (await requestsTo('/device-token')).map((r) => r.body)).toEqual([
-    { token: 'fake-device-token', platform: 'android' },
-  ]);
+  await expect
+    .poll(async () => (await requestsTo('/device-token')).map((r) => r.body))
+    .toEqual([{ token: 'fake-device-token', platform: 'android' }]);
   await page.evaluate(() =>
     (
       window as unknown as {
@@ -101,7 +106,9 @@ test('the home shows the newest announcements; the list pages to its end and sea
   ]);
 
   await standin.clearRequests();
-  await page.getByRole('searchbox', { name: 'Cari pengumuman' }).pressSequentially('donor darah', { delay: 40 });
+  await page
+    .getByRole('searchbox', { name: 'Cari pengumuman' })
+    .pressSequentially('donor darah', { delay: 40 });
   await expect(list.getByRole('button').first()).toContainText('Donor darah');
   await page.waitForTimeout(500);
   expect((await requestsTo('/announcements')).map((r) => r.query)).toEqual([
@@ -149,7 +156,9 @@ test('the calendar pages by chevron and swipe and lists a birthday of the select
   const birthday = page.getByRole('button', { name: /Ulang tahun/ }).first();
   await birthday.click();
   const day = page.getByRole('list', { name: 'Acara di tanggal ini' });
-  await expect(day.getByText(/^Staf|Manajer|Supervisor|Kepala|Direktur|Programmer|Sales/).first()).toBeVisible();
+  await expect(
+    day.getByText(/^Staf|Manajer|Supervisor|Kepala|Direktur|Programmer|Sales/).first(),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: /^Lihat semua acara / }).click();
   const sheet = page.getByRole('dialog', { name: /^Acara / });
