@@ -66,7 +66,7 @@ export function announcementsSeed(now = Date.now()) {
     {
       id: 46,
       title: 'Rapat koordinasi Cabang Jakarta Selatan',
-      author: 'Sari Wulandari',
+      author: 'Kepala Cabang Jakarta Selatan',
       published_at: companyDateTime(-1, '09:30', now),
       branch_ids: [2],
       has_image: false,
