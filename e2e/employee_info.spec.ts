@@ -79,6 +79,22 @@ test('a push message in the foreground shows a snack bar whose "Buka" opens its 
   await expect(page.getByRole('img', { name: 'Gambar pengumuman' })).toBeVisible();
   await expect(page.getByRole('article')).toContainText('Tulisan <script> ini cuma teks, bukan kode.');
   await shoot(page, 'announcement-detail');
+
+  // A request message opened from the system tray shows the notifications over the whole shell.
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await page.evaluate(() =>
+    (window as unknown as { __korvaFakes: { push: { open: (m: unknown) => void } } }).__korvaFakes.push.open({
+      notification: { title: 'Lembur disetujui', body: null },
+      data: { type: 'request', id: '9' },
+    }),
+  );
+  await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
+  // The page covers the bottom bar: what is drawn where the bar sits is the page.
+  const coveredBar = await page.getByRole('navigation', { name: 'Navigasi utama' }).evaluate((nav) => {
+    const box = nav.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('nav') === null;
+  });
+  expect(coveredBar).toBe(true);
 });
 
 test('the home shows the newest announcements; the list pages to its end and searches', async ({ page }) => {
