@@ -3,6 +3,7 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { profileSeed } from './seed/profile.mjs';
 
 export { DEMO_PASSWORD };
 
@@ -12,5 +13,6 @@ export function seed() {
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
+    ...profileSeed(),
   };
 }
