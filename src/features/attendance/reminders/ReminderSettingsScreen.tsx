@@ -148,7 +148,7 @@ export function ReminderSettingsScreen() {
   return (
     <div className={styles.page}>
       <GradientHeader title="Pengingat Absen" onBack={() => page.pop()} />
-      <main className={styles.main}>{content}</main>
+      <div className={styles.main}>{content}</div>
     </div>
   );
 }

@@ -137,7 +137,7 @@ export function PayslipDetailPage({ id }: { id: number }) {
         subtitle={query.isSuccess ? payslipPeriodText(query.data.summary) : undefined}
         onBack={() => page.pop()}
       />
-      <main className={styles.main}>{content}</main>
+      <div className={styles.main}>{content}</div>
     </div>
   );
 }
@@ -203,9 +203,9 @@ export function PayslipPage() {
     <LockGate title="Slip Gaji" guardedQueryKeys={[payslipsProvider.queryKey]}>
       <div className={styles.page}>
         <GradientHeader title="Slip Gaji" onBack={() => page.pop()} />
-        <main className={styles.main}>
+        <div className={styles.main}>
           <PayslipList />
-        </main>
+        </div>
       </div>
     </LockGate>
   );

@@ -51,7 +51,7 @@ export function ChangeHistoryPage() {
   return (
     <div className={styles.page}>
       <GradientHeader title="Riwayat Perubahan" onBack={() => page.pop()} />
-      <main className={`${styles.main} ${styles.formScroll}`}>{content}</main>
+      <div className={`${styles.main} ${styles.formScroll}`}>{content}</div>
     </div>
   );
 }

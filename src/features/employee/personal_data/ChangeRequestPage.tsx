@@ -6,7 +6,7 @@ import { ApiException, hrApiClient } from '../../../core/api';
 import { apiDate, datePatterns, digitsOnly, formatDate } from '../../../core/format';
 import { releasePhoto, type PhotoFile } from '../../../core/platform/camera';
 import { pushPage, usePage } from '../../../core/router';
-import { parseLocalDate, type JsonObject } from '../../../core/records/json';
+import { failureText, parseLocalDate, type JsonObject } from '../../../core/records/json';
 import {
   GradientButton,
   GradientHeader,
@@ -287,7 +287,7 @@ export function ChangeRequestPage({ section, action, recordId, initial, changedO
       if (!page.isMounted()) return;
       setBusy(false);
       if (e instanceof ApiException) setError(e.message);
-      else setError(`Gagal memproses: ${e instanceof Error ? e.message : String(e)}`);
+      else setError(`Gagal memproses: ${failureText(e)}`);
     }
   };
 
@@ -340,7 +340,7 @@ export function ChangeRequestPage({ section, action, recordId, initial, changedO
         subtitle="Diverifikasi admin dulu sebelum berubah"
         onBack={() => page.pop(false)}
       />
-      <main className={`${styles.main} ${styles.formScroll}`}>
+      <div className={`${styles.main} ${styles.formScroll}`}>
         <SurfaceCard>
           <div className={styles.editors}>
             {section.fields.map((field) => (
@@ -360,7 +360,7 @@ export function ChangeRequestPage({ section, action, recordId, initial, changedO
           loading={busy}
           onPress={() => void submit()}
         />
-      </main>
+      </div>
     </div>
   );
 }

@@ -44,7 +44,7 @@ export function ProfileSectionScaffold({
   return (
     <div className={styles.page}>
       <GradientHeader title={title} onBack={() => page.pop()} />
-      <main className={styles.main}>{content}</main>
+      <div className={styles.main}>{content}</div>
       {query.isSuccess && action(query.data)}
     </div>
   );

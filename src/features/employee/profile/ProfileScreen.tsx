@@ -182,7 +182,7 @@ export function ProfileScreen() {
     <PullToRefresh onRefresh={refreshProfile} className={styles.page}>
       <h1 className={styles.pageTitle}>Profil</h1>
       {Header ? <Header /> : null}
-      <main className={styles.content}>
+      <div className={styles.content}>
         <IdentityCard data={data} loaded={loaded} />
 
         <ProfileGroupTitle>Gaji</ProfileGroupTitle>
@@ -292,7 +292,7 @@ export function ProfileScreen() {
             onTap={() => void confirmSignOut('Kamu perlu login lagi buat absen dan buka slip gaji.')}
           />
         </ProfileMenuGroup>
-      </main>
+      </div>
     </PullToRefresh>
   );
 }

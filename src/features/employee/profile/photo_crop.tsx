@@ -76,7 +76,7 @@ function PhotoCropPage({ photo }: { photo: PhotoFile }) {
         </button>
         <h1 className={styles.title}>Atur foto profil</h1>
       </header>
-      <main className={styles.stage}>
+      <div className={styles.stage}>
         <Cropper
           image={photo.url}
           crop={crop}
@@ -92,8 +92,8 @@ function PhotoCropPage({ photo }: { photo: PhotoFile }) {
           onCropComplete={onComplete}
           mediaProps={{ alt: 'Foto yang dipotong' }}
         />
-      </main>
-      <footer className={styles.actions}>
+      </div>
+      <div className={styles.actions}>
         <button type="button" className={styles.textButton} onClick={() => page.pop(null)}>
           Batal
         </button>
@@ -115,7 +115,7 @@ function PhotoCropPage({ photo }: { photo: PhotoFile }) {
         >
           {busy ? <Spinner size={18} stroke={2.2} /> : 'Pakai'}
         </button>
-      </footer>
+      </div>
     </div>
   );
 }
