@@ -349,7 +349,10 @@ function applyChange(data, c) {
   }
 }
 
-/** HR approves a pending change request: the change takes effect. Null when it is not pending. */
+/**
+ * HR approves a pending change request: the change takes effect. Null when it is not pending.
+ * @param {object} data @param {number | string} id @param {string | null} [note]
+ */
 export function approveChangeRequest(data, id, note = null) {
   const c = data.changeRequests.find((r) => r.id === Number(id));
   if (!c || c.status !== 'pending') return null;
@@ -360,7 +363,10 @@ export function approveChangeRequest(data, id, note = null) {
   return c;
 }
 
-/** HR rejects a pending change request: nothing changes but its state. Null when it is not pending. */
+/**
+ * HR rejects a pending change request: nothing changes but its state. Null when it is not pending.
+ * @param {object} data @param {number | string} id @param {string | null} [note]
+ */
 export function rejectChangeRequest(data, id, note = null) {
   const c = data.changeRequests.find((r) => r.id === Number(id));
   if (!c || c.status !== 'pending') return null;

@@ -106,7 +106,9 @@ describe('the stand-in personal data', () => {
     const data = await profile();
     expect(data.personal).toMatchObject({ full_name: 'Budi Santoso Putra', phone: '0813' });
     expect(data.pending).toHaveLength(1);
-    const person = server.state.data.company.people.find((p: { id: number }) => p.id === 1001);
+    const person = (
+      server.state.data as { company: { people: { id: number; full_name: string }[] } }
+    ).company.people.find((p) => p.id === 1001)!;
     expect(person.full_name).toBe('Budi Santoso Putra');
     const me = (await call('GET', '/me')).body.data as { employee: { full_name: string } };
     expect(me.employee.full_name).toBe('Budi Santoso Putra');
