@@ -1,8 +1,8 @@
 import styles from './personal.module.css';
 
 const statuses: Record<string, { label: string; color: string; background: string }> = {
-  approved: { label: 'Disetujui', color: '#16A34A', background: '#E7F9EE' },
-  rejected: { label: 'Ditolak', color: '#DC2626', background: '#FEE2E2' },
+  approved: { label: 'Disetujui', color: '#15803D', background: '#E7F9EE' },
+  rejected: { label: 'Ditolak', color: '#B91C1C', background: '#FEE2E2' },
   skipped: { label: 'Dilewati', color: '#566076', background: '#E7EBF2' },
   cancelled: { label: 'Batal', color: '#566076', background: '#E7EBF2' },
 };
