@@ -105,15 +105,24 @@ test('a new photo: picked, cropped square and sent for verification', async ({ p
     const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
     return Array.from(new Uint8Array(await blob.arrayBuffer()));
   });
-  await page.getByRole('button', { name: 'Ganti foto' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'liburan.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) });
+  const pick = async () => {
+    await page.getByRole('button', { name: 'Ganti foto' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
+    const file = { name: 'liburan.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(picture) };
+    await (await chooser).setFiles(file);
+    await expect(page.getByRole('heading', { name: 'Atur foto profil' })).toBeVisible();
+  };
 
-  await expect(page.getByRole('heading', { name: 'Atur foto profil' })).toBeVisible();
+  // Cancelling the crop ends the flow without a request.
+  await pick();
+  await page.getByRole('button', { name: 'Batal' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Atur foto profil' })).toHaveCount(0);
+  expect(await requestsTo('POST', '/profile/changes')).toEqual([]);
+
+  await pick();
   await expect(page.getByRole('button', { name: 'Pakai' })).toBeEnabled();
+  await shoot(page, 'photo-crop');
   await page.getByRole('button', { name: 'Pakai' }).click();
   await expect(page.getByText('Foto terkirim, menunggu verifikasi')).toBeVisible();
   await expect(page.getByText('Menunggu verifikasi', { exact: true })).toBeVisible();
