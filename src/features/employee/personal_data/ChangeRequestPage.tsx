@@ -205,8 +205,8 @@ export function ChangeRequestPage({ section, action, recordId, initial, changedO
         if (!page.isMounted() || asked.current.get(field.key) !== parent) return;
         setRegions((current) => new Map(current).set(field.key, options));
       })
-      .catch((e: unknown) => {
-        if (!(e instanceof ApiException)) throw e;
+      .catch(() => {
+        // a list that cannot be loaded leaves its drop-down disabled, without a message
       });
   };
 
