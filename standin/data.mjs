@@ -5,6 +5,7 @@ import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
 import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
+import { profileSeed } from './seed/profile.mjs';
 
 export { DEMO_PASSWORD };
 
@@ -15,6 +16,7 @@ export function seed() {
     ...attendanceSeed(),
     ...addonsSeed(),
     ...employeeInfoSeed(),
+    ...profileSeed(),
   };
   // Seeds that read the company's people come after it.
   Object.assign(data, requestsSeed(data));

@@ -7,6 +7,7 @@ import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
 import { wireRequests } from './wiring_requests';
 import { wireEmployee } from './wiring_employee';
+import { wireProfile } from './wiring_profile';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -17,6 +18,7 @@ export function wireFeatures(): void {
   wireUserData();
   wireRequests();
   wireEmployee();
+  wireProfile();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

@@ -6,5 +6,6 @@ import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
+import profile from './profile.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo, profile];

@@ -35,3 +35,6 @@ export { CalendarMonthGrid, CalendarDayCell } from './calendar/CalendarMonthGrid
 export { CalendarEventRow } from './calendar/CalendarEventRow';
 export { showMonthEventSheet } from './calendar/month_event_sheet';
 export { employeeSlots } from './slots';
+export * from './profile';
+export * from './personal_data';
+export * from './payslips';
