@@ -3,16 +3,20 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
-  return {
+  const data = {
     ...accountsSeed(),
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
     ...employeeInfoSeed(),
   };
+  // Seeds that read the company's people come after it.
+  Object.assign(data, requestsSeed(data));
+  return data;
 }

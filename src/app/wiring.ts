@@ -5,6 +5,7 @@ import { startupSlots } from './startup';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
+import { wireRequests } from './wiring_requests';
 import { wireEmployee } from './wiring_employee';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
@@ -14,6 +15,7 @@ export function wireFeatures(): void {
   wireAttendance();
   wireHome();
   wireUserData();
+  wireRequests();
   wireEmployee();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;

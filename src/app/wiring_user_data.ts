@@ -1,5 +1,6 @@
 import { coreHooks } from '../core/hooks';
-import { approvalInboxProvider, myRequestsProvider } from '../features/requests';
+// Imported directly so that start-up does not load the request screens.
+import { approvalInboxProvider, myRequestsProvider } from '../features/requests/providers';
 
 /** The requests feature's part of the session's slots (after today's, in this order). */
 export function wireUserData(): void {

@@ -4,6 +4,7 @@ import attendance from './attendance.mjs';
 import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
+import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, employeeInfo];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo];
