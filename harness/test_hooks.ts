@@ -5,10 +5,12 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
+  clipboard: installFakeClipboard,
 };
 
 export function installTestHooks(): void {

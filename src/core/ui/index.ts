@@ -41,3 +41,4 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
+export { PullToRefresh } from './PullToRefresh';

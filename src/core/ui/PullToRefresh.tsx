@@ -1,0 +1,71 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Spinner } from './Spinner';
+import styles from './PullToRefresh.module.css';
+
+const TRIGGER_PX = 60;
+const MAX_PULL_PX = 110;
+
+/**
+ * A vertical scroll view that can always be pulled down from its top; a pull past the trigger
+ * runs `onRefresh` and shows a spinner until it settles. Its failure is the caller's to report.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  viewRef,
+  onScroll,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  className?: string;
+  /** Receives the scroll view (for a virtual list inside it). */
+  viewRef?: (element: HTMLDivElement | null) => void;
+  onScroll?: () => void;
+}) {
+  const view = useRef<HTMLDivElement | null>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onTouchStart = (e: TouchEvent) => {
+    startY.current = !refreshing && (view.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (startY.current === null) return;
+    const dy = e.touches[0].clientY - startY.current;
+    setPull(dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.5) : 0);
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    startY.current = null;
+    setPull(0);
+    if (pulled < TRIGGER_PX || refreshing) return;
+    setRefreshing(true);
+    void onRefresh()
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
+  };
+
+  const offset = refreshing ? 48 : pull;
+  return (
+    <div
+      ref={(element) => {
+        view.current = element;
+        viewRef?.(element);
+      }}
+      onScroll={onScroll}
+      className={`${styles.pullView} ${className ?? ''}`}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      aria-busy={refreshing || undefined}
+    >
+      <div className={styles.pullIndicator} style={{ height: offset }} aria-hidden={!refreshing}>
+        {(refreshing || pull > 0) && <Spinner size={22} stroke={2.4} />}
+      </div>
+      {children}
+    </div>
+  );
+}
