@@ -28,7 +28,8 @@ import type { AddonMenuItem } from '../menus/addon_menu';
 import { AddonItemCard } from './AddonItemCard';
 import { AddonListController, currentTab, filterActionsByTab, type AddonListState } from './list_state';
 import { showAddonOptionSheet } from './option_sheet';
-import { addonPeriods, periodLabel, periodSheetLabel } from './period';
+import { periodLabel } from './period';
+import { pickListPeriod } from './period_pick';
 import { SelectorChip } from './SelectorChip';
 import styles from './list.module.css';
 import pageStyles from '../shared/page.module.css';
@@ -202,26 +203,12 @@ export function AddonListScreen({ menu }: { menu: AddonMenuItem }) {
     if (picked && page.isMounted()) void controller.chooseStatus(picked[0]);
   };
 
-  const pickPeriod = async () => {
-    const picked = await showAddonOptionSheet(
-      'Periode',
-      addonPeriods.map((p) => ({ value: p, label: periodSheetLabel(p) })),
-      state.period,
-    );
-    if (!picked || !page.isMounted()) return;
-    const [period] = picked;
-    if (period !== 'custom') {
-      void controller.choosePeriod(period);
-      return;
-    }
-    const year = new Date().getFullYear();
-    const range = await showDateRangePicker({
-      initial: controller.state.customRange,
-      first: new Date(year - 2, 0, 1),
-      last: new Date(year + 1, 0, 1),
+  const pickPeriod = () =>
+    pickListPeriod(controller, {
+      sheet: (options, current) => showAddonOptionSheet('Periode', options, current),
+      range: (initial, first, last) => showDateRangePicker({ initial, first, last }),
+      isOpen: () => page.isMounted(),
     });
-    if (range && page.isMounted()) void controller.choosePeriod('custom', range);
-  };
 
   const runListAction = async (action: AddonAction) => {
     const result = await runActionFromPage(page, menu, 'new', action, (busy) => controller.setBusy(busy));
