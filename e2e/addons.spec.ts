@@ -193,7 +193,7 @@ test('an action that polls shows the progress dialog and ends with its message',
   expect(new Set(posts.map((r) => r.headers['idempotency-key'])).size).toBe(4);
 });
 
-test('a web menu opens its address; "Task Saya" shows the menus of an employee', async ({ page }) => {
+test('a web menu opens its address', async ({ page }) => {
   await openHome(page, accounts.addonOnly, ['urlLauncher']);
   await page.getByRole('button', { name: 'Portal Mitra' }).click();
   await expect
@@ -209,4 +209,22 @@ test('"Task Saya" of an employee opens the tasks page with both menus', async ({
   await expect(page.getByRole('button', { name: 'Tagihan, 3' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tiket Servis' })).toBeVisible();
   await shoot(page, 'addon-tasks');
+});
+
+test('a first page that does not fill the screen loads the next one by itself', async ({ page }) => {
+  await openHome(page, accounts.addonOnly);
+  await standin.override({
+    path: collectorItems,
+    times: 1,
+    body: {
+      success: true,
+      data: { items: [{ id: 5001, title: 'Agus Saputra', tag: 'PLG-010240' }], next_cursor: 'eyJvIjoxNX0' },
+    },
+  });
+  await openCollector(page);
+  await expect
+    .poll(async () => (await itemRequests()).map((r) => r.query.cursor ?? null))
+    .toEqual([null, 'eyJvIjoxNX0']);
+  // The second page's items stand under the one item of the first.
+  await expect(list(page).getByRole('button', { name: /PLG-/ }).nth(1)).toBeVisible();
 });

@@ -3,4 +3,8 @@ export interface Standin {
   origin: string;
   close(): Promise<void>;
 }
-export function createStandin(options?: { port?: number; host?: string }): Promise<Standin>;
+export function createStandin(options?: {
+  port?: number;
+  host?: string;
+  perOrigin?: boolean;
+}): Promise<Standin>;

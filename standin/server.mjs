@@ -37,11 +37,15 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
+/**
+ * `perOrigin` false keeps one company for every caller (the unit tests, whose page requests and
+ * control calls come from different origins).
+ */
+export function createStandin({ port = 8787, host = '127.0.0.1', perOrigin = true } = {}) {
   const routes = [];
   const tenants = new Map();
   const tenantOf = (req) => {
-    const name = req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default';
+    const name = perOrigin ? (req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default') : 'default';
     let tenant = tenants.get(name);
     if (!tenant) {
       tenant = { data: seed(), requests: [], overrides: [] };
