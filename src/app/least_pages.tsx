@@ -13,10 +13,6 @@ export function HistoryLeastPage() {
   return <LeastPage title="Riwayat" />;
 }
 
-export function ApprovalLeastPage() {
-  return <LeastPage title="Approval" />;
-}
-
 /** The profile branch: its header and the sign-out button, so that signing out works. */
 export function ProfileLeastPage() {
   return (
