@@ -33,6 +33,7 @@ import {
   validateRequestForm,
 } from './request_form';
 import { requestsRepositoryProvider, type RequestsRepository } from './repository';
+import field from '../../core/form/form.module.css';
 import styles from './form.module.css';
 
 /** Everything the form sends for one kind. */
@@ -104,12 +105,12 @@ function MoneyField({ value, onChange }: { value: string; onChange: (text: strin
     );
   });
   return (
-    <div className={styles.box}>
-      <label htmlFor="amount" className={styles.label}>
+    <div className={field.box}>
+      <label htmlFor="amount" className={field.label}>
         Nominal
       </label>
-      <span className={styles.affix}>Rp </span>
-      <input id="amount" className={styles.input} enterKeyHint="next" {...money} />
+      <span className={field.affix}>Rp </span>
+      <input id="amount" className={field.input} enterKeyHint="next" {...money} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { fileNameOf } from '../../core/api';
 import type { PhotoFile } from '../../core/platform/camera';
 import { Icon, LocalPhotoThumb } from '../../core/ui';
+import field from '../../core/form/form.module.css';
 import styles from './form.module.css';
 
 // The fields the two request forms share.
@@ -25,11 +26,11 @@ export function PickerField({
   return (
     <button
       type="button"
-      className={`${styles.box} ${styles.picker}`}
+      className={`${field.box} ${field.dateBox}`}
       onClick={onTap}
       aria-label={`${label}: ${value}`}
     >
-      <span className={styles.label}>{label}</span>
+      <span className={field.label}>{label}</span>
       <span className={styles.value}>{value}</span>
       <Icon svg={icon} size={22} color="#6B7486" />
     </button>
@@ -39,8 +40,8 @@ export function PickerField({
 /** A field that only shows a value. */
 export function ReadOnlyField({ label, value, icon }: { label: string; value: string; icon: string }) {
   return (
-    <div className={styles.box} role="group" aria-label={`${label}: ${value}`}>
-      <span className={styles.label}>{label}</span>
+    <div className={field.box} role="group" aria-label={`${label}: ${value}`}>
+      <span className={field.label}>{label}</span>
       <Icon svg={icon} size={20} color="#6B7486" />
       <span className={styles.value}>{value}</span>
     </div>
@@ -62,8 +63,8 @@ export function ReasonField({
   const id = useId();
   return (
     <div className={styles.field}>
-      <div className={`${styles.box} ${styles.multiline}`}>
-        <label htmlFor={id} className={styles.label}>
+      <div className={`${field.box} ${styles.multiline}`}>
+        <label htmlFor={id} className={field.label}>
           {label}
         </label>
         <textarea
@@ -96,11 +97,16 @@ export function SelectField({
 }) {
   const id = useId();
   return (
-    <div className={styles.box}>
-      <label htmlFor={id} className={styles.label}>
+    <div className={field.box}>
+      <label htmlFor={id} className={field.label}>
         {label}
       </label>
-      <select id={id} className={styles.select} value={value} onChange={(e) => onChange(e.target.value)}>
+      <select
+        id={id}
+        className={`${field.input} ${field.select}`}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      >
         <option value="" disabled>
           {options.length === 0 ? '-' : `Pilih ${label.toLowerCase()}`}
         </option>
@@ -110,7 +116,7 @@ export function SelectField({
           </option>
         ))}
       </select>
-      <Icon svg={arrowDropDownSvg} size={22} color="#6B7486" className={styles.selectArrow} />
+      <Icon svg={arrowDropDownSvg} size={22} color="#6B7486" className={field.selectArrow} />
     </div>
   );
 }
