@@ -184,7 +184,7 @@ test('a reimbursement with its receipt; a second tap sends once', async ({ page 
   expect(body.files.receipt).toMatchObject({ filename: 'struk.jpg', type: 'image/jpeg' });
 });
 
-test('an attendance request with the selfie and the position', async ({ page }) => {
+test('an attendance request with the selfie and the position', async ({ page, context }) => {
   await openHome(page, accounts.employee);
   await openForm(page, 'Pengajuan Absensi', 'Pengajuan Absensi');
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
@@ -198,6 +198,14 @@ test('an attendance request with the selfie and the position', async ({ page }) 
   await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: receiptJpeg });
   await expect(page.getByRole('button', { name: 'Foto ulang' })).toBeVisible();
   await shoot(page, 'requests-form-attendance-request');
+  // Offline: the no-internet dialog, and "Batal" leaves the form as it was.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Kirim', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Batal' }).click();
+  await expect(page.getByRole('button', { name: 'Kirim', exact: true })).toBeEnabled();
+  await expect(page.getByLabel('Alasan')).toHaveValue('Ban bocor di jalan');
+  expect(await posts('/attendance-requests')).toBe(0);
+  await context.setOffline(false);
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await expect(page.getByText('Pengajuan absensi dikirim, nunggu persetujuan')).toBeVisible();
   const body = await lastPost('/attendance-requests');

@@ -89,9 +89,14 @@ export function AttendanceRequestFormScreen() {
     }
     // Held from here on, so that a second tap while the connection is checked sends nothing.
     sending.current = true;
+    setBusy(true);
     try {
-      if (!(await ensureOnline(page.isMounted)) || !page.isMounted()) return;
-      setBusy(true);
+      if (!(await ensureOnline(page.isMounted))) {
+        // Offline: the dialog said so; the form stays as it was.
+        if (page.isMounted()) setBusy(false);
+        return;
+      }
+      if (!page.isMounted()) return;
       setError(null);
       const position = await acquirePosition();
       await requestsRepositoryProvider().submitAttendanceRequest({
