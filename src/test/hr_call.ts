@@ -8,12 +8,13 @@ export interface Envelope<D = Record<string, unknown>> {
   fields?: Record<string, string>;
 }
 
-/** A JSON body is sent as JSON, form data as multipart. */
+/** A JSON body is sent as JSON, form data as multipart; `origin` names another stand-in. */
 export async function hrCall<D = Record<string, unknown>>(
   token: string,
   method: string,
   path: string,
   body?: FormData | object,
+  origin: string = standinOrigin,
 ): Promise<{ status: number; body: Envelope<D> }> {
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
   let payload: BodyInit | undefined;
@@ -22,6 +23,6 @@ export async function hrCall<D = Record<string, unknown>>(
     headers['Content-Type'] = 'application/json';
     payload = JSON.stringify(body);
   }
-  const res = await fetch(`${standinOrigin}/api/v1${path}`, { method, headers, body: payload });
+  const res = await fetch(`${origin}/api/v1${path}`, { method, headers, body: payload });
   return { status: res.status, body: (await res.json()) as Envelope<D> };
 }
