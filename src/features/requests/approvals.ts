@@ -107,7 +107,7 @@ export class ApprovalInboxNotifier {
 
   /**
    * Sends a decision; on success the item (same id and kind) leaves the list without a reload.
-   * Resolves null on success, or the refusal's message.
+   * Resolves null on success, or the failure's message (the list stays as it was).
    */
   async decide(
     item: RequestItem,
@@ -118,8 +118,7 @@ export class ApprovalInboxNotifier {
     try {
       await this.source.decide(item, decision, countAsPresent, note);
     } catch (error) {
-      if (error instanceof ApiException) return error.message;
-      throw error;
+      return error instanceof ApiException ? error.message : failureText(error);
     }
     const items = this.state.items.filter((i) => !(i.id === item.id && i.type === item.type));
     this.publish({ items: Object.freeze(items), loading: false, error: null });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiException } from '../../core/api';
 import { RequestItem, RequestType } from '../../core/records';
 import { ApprovalInboxNotifier, decisionBody } from './approvals';
 import { proposedClockIn, validateAttendanceRequest } from './AttendanceRequestFormScreen';
@@ -194,6 +195,26 @@ describe('decisions', () => {
     expect(await notifier.decide(cancellation, 'approve', false, null)).toBeNull();
     expect(notifier.state.items).toEqual([leave, other]);
     expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the item after a refused decision and gives the refusal', async () => {
+    const leave = RequestItem.fromJson({
+      id: 7,
+      type: 'leave',
+      status: 'pending',
+      created_at: '2025-03-04T01:00:00Z',
+    });
+    const notifier = new ApprovalInboxNotifier({
+      pending: async () => [leave],
+      decide: async () => {
+        throw new ApiException('Kamu nggak bisa mutusin pengajuan ini sekarang', 403);
+      },
+    });
+    await notifier.load();
+    expect(await notifier.decide(leave, 'reject', false, 'x')).toBe(
+      'Kamu nggak bisa mutusin pengajuan ini sekarang',
+    );
+    expect(notifier.state.items).toEqual([leave]);
   });
 
   it('keeps the list after a failed load, with the error set', async () => {
