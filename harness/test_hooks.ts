@@ -5,12 +5,16 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakeBarcodeScanner } from '../src/core/platform/fakes/barcode_scanner';
+import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
 import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
   clipboard: installFakeClipboard,
+  barcodeScanner: installFakeBarcodeScanner,
+  imagePicker: installFakeImagePicker,
 };
 
 export function installTestHooks(): void {
