@@ -26,6 +26,7 @@ import { textForm } from '../../../core/records';
 import type { FieldValue, ItemRow } from './form_rules';
 import styles from './form.module.css';
 import pageStyles from '../shared/page.module.css';
+import buttons from '../shared/buttons.module.css';
 
 export interface AddonFormScreenProps {
   menu: AddonMenuItem;
@@ -215,7 +216,7 @@ export function AddonFormScreen({ menu, itemId, action }: AddonFormScreenProps) 
               <button
                 key={i}
                 type="button"
-                className={`${styles.outlined} ${s.style === 'danger' ? styles.outlinedDanger : ''}`}
+                className={`${buttons.outlined} ${s.style === 'danger' ? buttons.outlinedDanger : ''}`}
                 disabled={state.running !== null}
                 onClick={() => void submit(i)}
               >

@@ -123,6 +123,31 @@ export function Labelled({
   );
 }
 
+/** A round icon button named by its tooltip. */
+function IconButton({
+  svg,
+  label,
+  onTap,
+  className,
+}: {
+  svg: string;
+  label: string;
+  onTap: () => void;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ?? styles.iconButton}
+      aria-label={label}
+      title={label}
+      onClick={onTap}
+    >
+      <Icon svg={svg} size={22} />
+    </button>
+  );
+}
+
 interface InputProps<T> {
   field: AddonFormField;
   value: T;
@@ -457,15 +482,7 @@ export function DateField({ field, value, error, onChange }: InputProps<string |
       error={error}
       trailing={
         date ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Kosongkan"
-            title="Kosongkan"
-            onClick={() => onChange(null)}
-          >
-            <Icon svg={closeSvg} size={20} />
-          </button>
+          <IconButton svg={closeSvg} label="Kosongkan" onTap={() => onChange(null)} />
         ) : (
           <Icon svg={calendarSvg} size={20} color="#6B7486" />
         )
@@ -571,15 +588,7 @@ export function LocationPickerField({
             }}
           />
         </div>
-        <button
-          type="button"
-          className={styles.tonalButton}
-          aria-label="Pakai koordinat ini"
-          title="Pakai koordinat ini"
-          onClick={apply}
-        >
-          <Icon svg={checkSvg} size={22} />
-        </button>
+        <IconButton svg={checkSvg} label="Pakai koordinat ini" onTap={apply} className={styles.tonalButton} />
       </div>
       {coordinateError && (
         <div className={styles.error} role="alert">
@@ -683,17 +692,7 @@ export function BarcodeField({ field, value, error, onChange }: InputProps<strin
       field={field}
       inputId={inputId}
       error={error}
-      trailing={
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Scan"
-          title="Scan"
-          onClick={() => void scan()}
-        >
-          <Icon svg={qrCodeScannerSvg} size={22} />
-        </button>
-      }
+      trailing={<IconButton svg={qrCodeScannerSvg} label="Scan" onTap={() => void scan()} />}
     >
       <input
         id={inputId}
@@ -882,15 +881,7 @@ function ItemRowView({
         />
         {unit !== null && <span className={core.affix}>{unit}</span>}
       </div>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label="Hapus baris"
-        title="Hapus baris"
-        onClick={onRemove}
-      >
-        <Icon svg={deleteSvg} size={22} />
-      </button>
+      <IconButton svg={deleteSvg} label="Hapus baris" onTap={onRemove} />
     </div>
   );
 }

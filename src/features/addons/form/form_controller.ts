@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException, accountApiClient, addonsUrl, pathSegment, type Query } from '../../../core/api';
 import type { PhotoFile } from '../../../core/platform/camera';
 import { LocationError, acquirePosition } from '../../../core/position';
-import { isJsonObject } from '../../../core/records';
+import { failureText, isJsonObject } from '../../../core/records';
 import { evictAuthImage, showSnackBar } from '../../../core/ui';
 import {
   AddonActionResult,
@@ -220,7 +220,7 @@ export class AddonFormController {
       return result;
     } catch (error) {
       if (!(error instanceof ApiException)) {
-        if (!this.closed) showSnackBar('Gagal memproses: jawaban server nggak bisa dibaca');
+        if (!this.closed) showSnackBar(`Gagal memproses: ${failureText(error)}`);
         return null;
       }
       if (this.closed) return null;
