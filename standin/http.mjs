@@ -54,7 +54,13 @@ export function parseMultipart(buffer, contentType) {
       if (name !== undefined) {
         if (filename !== undefined) {
           files[name] = { filename, type, size: content.length, data: content };
-          parts.push({ name, filename, type, size: content.length, head: content.subarray(0, 24).toString('hex') });
+          parts.push({
+            name,
+            filename,
+            type,
+            size: content.length,
+            head: content.subarray(0, 24).toString('hex'),
+          });
         } else {
           fields[name] = content.toString('utf8');
           parts.push({ name, value: fields[name] });
