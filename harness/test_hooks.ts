@@ -8,6 +8,7 @@
 import { installFakeBarcodeScanner } from '../src/core/platform/fakes/barcode_scanner';
 import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
 import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
+import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
@@ -15,6 +16,7 @@ const makers: Record<string, () => unknown> = {
   clipboard: installFakeClipboard,
   barcodeScanner: installFakeBarcodeScanner,
   imagePicker: installFakeImagePicker,
+  push: installFakePush,
 };
 
 export function installTestHooks(): void {

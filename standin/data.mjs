@@ -3,14 +3,22 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { requestsSeed } from './seed/requests.mjs';
+import { employeeInfoSeed } from './seed/employee_info.mjs';
+import { profileSeed } from './seed/profile.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
-  return {
+  const data = {
     ...accountsSeed(),
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
+    ...employeeInfoSeed(),
+    ...profileSeed(),
   };
+  // Seeds that read the company's people come after it.
+  Object.assign(data, requestsSeed(data));
+  return data;
 }

@@ -6,10 +6,10 @@
 // Control paths for tests live under "/__standin/": reset the data, read the request log, and put
 // a canned answer (or a hang) in front of any path.
 //
-// Each browser-test worker serves the app from an origin of its own; the stand-in keeps one
-// company (data, request log, canned answers) per calling origin, so that workers never see each
-// other's changes. Calls without an Origin (the tests' own control calls) name theirs in
-// "X-Standin-Tenant". A local run has one origin and so one company.
+// With --company-per-origin (the browser tests, whose workers each serve the app from an origin of
+// their own), the stand-in keeps one company (data, request log, canned answers) per calling
+// origin, so that workers never see each other's changes; calls without an Origin (the tests' own
+// control calls) name theirs in "X-Standin-Tenant". Otherwise every call shares one company.
 
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -28,6 +28,22 @@ function isLoopbackOrigin(origin) {
   }
 }
 
+/** The pixel size of a JPEG (from its frame header), so that tests can check uploaded pictures. */
+function jpegSize(data) {
+  if (data[0] !== 0xff || data[1] !== 0xd8) return {};
+  let i = 2;
+  while (i + 9 < data.length) {
+    if (data[i] !== 0xff) return {};
+    const marker = data[i + 1];
+    const length = data.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    }
+    i += 2 + length;
+  }
+  return {};
+}
+
 function compile(pattern) {
   const names = [];
   const source = pattern.replace(/:([a-zA-Z_]+)/g, (_, name) => {
@@ -37,15 +53,13 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-/**
- * `perOrigin` false keeps one company for every caller (the unit tests, whose page requests and
- * control calls come from different origins).
- */
-export function createStandin({ port = 8787, host = '127.0.0.1', perOrigin = true } = {}) {
+export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigin = false } = {}) {
   const routes = [];
   const tenants = new Map();
   const tenantOf = (req) => {
-    const name = perOrigin ? (req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default') : 'default';
+    const name = companyPerOrigin
+      ? (req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default')
+      : 'default';
     let tenant = tenants.get(name);
     if (!tenant) {
       tenant = { data: seed(), requests: [], overrides: [] };
@@ -157,7 +171,6 @@ export function createStandin({ port = 8787, host = '127.0.0.1', perOrigin = tru
         body && body.files
           ? {
               fields: body.fields,
-              parts: body.parts,
               files: Object.fromEntries(
                 Object.entries(body.files).map(([k, f]) => [
                   k,
@@ -166,6 +179,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', perOrigin = tru
                     type: f.type,
                     size: f.size,
                     head: f.data.subarray(0, 3).toString('hex'),
+                    ...jpegSize(f.data),
                   },
                 ]),
               ),
@@ -233,7 +247,8 @@ export function createStandin({ port = 8787, host = '127.0.0.1', perOrigin = tru
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const portArg = process.argv.indexOf('--port');
   const port = portArg !== -1 ? Number(process.argv[portArg + 1]) : Number(process.env.STANDIN_PORT ?? 8787);
-  createStandin({ port }).then(({ origin }) => {
+  const companyPerOrigin = process.argv.includes('--company-per-origin');
+  createStandin({ port, companyPerOrigin }).then(({ origin }) => {
     console.log(`stand-in back end on ${origin}`);
   });
 }

@@ -6,6 +6,9 @@ import { wireAddons } from './wiring_addons';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
+import { wireRequests } from './wiring_requests';
+import { wireEmployee } from './wiring_employee';
+import { wireProfile } from './wiring_profile';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -15,6 +18,9 @@ export function wireFeatures(): void {
   wireHome();
   wireAddons();
   wireUserData();
+  wireRequests();
+  wireEmployee();
+  wireProfile();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

@@ -3,7 +3,12 @@
 import { bytes, json } from '../http.mjs';
 import { png } from '../png.mjs';
 
-const tile = png(256, 256, () => [0xf2, 0xef, 0xe9]);
+/** A square tile of one colour. */
+export function plainTile(size = 256, rgb = [0xf2, 0xef, 0xe9]) {
+  return png(size, size, () => rgb);
+}
+
+const tile = plainTile();
 
 export default function register(app) {
   app.route('GET', '/tiles/:z/:x/:file', ({ params }) => {

@@ -13,15 +13,19 @@ export function PullToRefresh({
   onRefresh,
   children,
   className,
-  viewRef,
   onScroll,
+  label,
+  viewRef,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
+  /** Every scroll of the view, with the view itself. */
+  onScroll?: (view: HTMLDivElement) => void;
+  /** Names the view as a region for assistive technology. */
+  label?: string;
   /** Receives the scroll view (for a virtual list inside it). */
   viewRef?: (element: HTMLDivElement | null) => void;
-  onScroll?: () => void;
 }) {
   const view = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
@@ -54,12 +58,13 @@ export function PullToRefresh({
         view.current = element;
         viewRef?.(element);
       }}
-      onScroll={onScroll}
       className={`${styles.pullView} ${className ?? ''}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+      aria-label={label}
       aria-busy={refreshing || undefined}
     >
       <div className={styles.pullIndicator} style={{ height: offset }} aria-hidden={!refreshing}>
