@@ -4,15 +4,19 @@ import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
 import { profileSeed } from './seed/profile.mjs';
+import { requestsSeed } from './seed/requests.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
-  return {
+  const data = {
     ...accountsSeed(),
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
     ...profileSeed(),
   };
+  // Seeds that read the company's people come after it.
+  Object.assign(data, requestsSeed(data));
+  return data;
 }

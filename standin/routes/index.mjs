@@ -5,5 +5,6 @@ import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import profile from './profile.mjs';
+import requests from './requests.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, profile];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, profile];

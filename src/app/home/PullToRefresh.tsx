@@ -1,2 +1,0 @@
-// The pull-to-refresh view lives with the shared view elements.
-export { PullToRefresh } from '../../core/ui/PullToRefresh';
