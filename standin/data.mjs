@@ -3,8 +3,9 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
-import { profileSeed } from './seed/profile.mjs';
 import { requestsSeed } from './seed/requests.mjs';
+import { employeeInfoSeed } from './seed/employee_info.mjs';
+import { profileSeed } from './seed/profile.mjs';
 
 export { DEMO_PASSWORD };
 
@@ -14,6 +15,7 @@ export function seed() {
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
+    ...employeeInfoSeed(),
     ...profileSeed(),
   };
   // Seeds that read the company's people come after it.

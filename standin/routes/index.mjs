@@ -4,7 +4,8 @@ import attendance from './attendance.mjs';
 import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
-import profile from './profile.mjs';
 import requests from './requests.mjs';
+import employeeInfo from './employee_info.mjs';
+import profile from './profile.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests, profile];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo, profile];
