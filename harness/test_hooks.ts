@@ -5,12 +5,14 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakePosition } from '../src/core/platform/fakes/position';
 import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
   push: installFakePush,
+  position: installFakePosition,
 };
 
 export function installTestHooks(): void {
