@@ -3,13 +3,16 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { scheduleSeed } from './seed/schedule.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
+  const company = companySeed();
   return {
     ...accountsSeed(),
-    ...companySeed(),
+    ...company,
+    ...scheduleSeed(company.company.people),
     ...attendanceSeed(),
     ...addonsSeed(),
   };

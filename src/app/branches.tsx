@@ -1,8 +1,9 @@
 import { lazy } from 'react';
-import { ApprovalLeastPage, HistoryLeastPage, ProfileLeastPage } from './least_pages';
+import { ApprovalLeastPage, ProfileLeastPage } from './least_pages';
 
 // The root pages of the shell's four branches, in branch order ("/beranda", "/riwayat",
 // "/approval", "/profil"). Screens load on demand, after the sign-in.
 const HomeScreen = lazy(() => import('./home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
+const HistoryRoot = lazy(() => import('./history_root').then((m) => ({ default: m.HistoryRoot })));
 
-export const branchRoots = [HomeScreen, HistoryLeastPage, ApprovalLeastPage, ProfileLeastPage] as const;
+export const branchRoots = [HomeScreen, HistoryRoot, ApprovalLeastPage, ProfileLeastPage] as const;

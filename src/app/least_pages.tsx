@@ -9,20 +9,24 @@ function LeastPage({ title }: { title: string }) {
   return <GradientHeader title={title} />;
 }
 
-export function HistoryLeastPage() {
-  return <LeastPage title="Riwayat" />;
-}
-
 export function ApprovalLeastPage() {
   return <LeastPage title="Approval" />;
 }
 
-/** The profile branch: its header and the sign-out button, so that signing out works. */
+/** Opens the shift schedule; its page loads on first use. */
+function openShiftSchedule(): void {
+  void import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => m.openShiftSchedule());
+}
+
+/** The profile branch: its header, the shift schedule and the sign-out button. */
 export function ProfileLeastPage() {
   return (
     <>
       <GradientHeader title="Profil" />
       <div className={styles.body}>
+        <button type="button" className={styles.link} onClick={openShiftSchedule}>
+          Jadwal Shift
+        </button>
         <SignOutButton message="Kamu perlu login lagi buat absen dan buka slip gaji." />
       </div>
     </>

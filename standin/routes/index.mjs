@@ -2,7 +2,9 @@
 import auth from './auth.mjs';
 import attendance from './attendance.mjs';
 import addons from './addons.mjs';
+import attendanceLog from './attendance_log.mjs';
+import schedule from './schedule.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles];
+export const routeModules = [auth, attendance, attendanceLog, schedule, addons, geocode, tiles];

@@ -25,6 +25,7 @@ export {
   type AddonStatus,
 } from './elements';
 export { SegmentedTabs } from './SegmentedTabs';
+export { PullToRefresh } from './PullToRefresh';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';
