@@ -7,7 +7,13 @@
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { companyToday, datesOfMonth, isDateText, isMonthText } from '../lib/dates.mjs';
 import { branches, directReports, positions } from '../seed/company.mjs';
-import { accountOfEmployee, dayOf, emptyAttendance, personOfAccount, requireEmployee } from './attendance.mjs';
+import {
+  accountOfEmployee,
+  dayOf,
+  emptyAttendance,
+  personOfAccount,
+  requireEmployee,
+} from './attendance.mjs';
 import { plannedDay, shiftTimes } from './schedule.mjs';
 
 /** FNV-1a over the parts' texts: the same inputs always give the same whole number. */
@@ -136,14 +142,13 @@ export function attendanceDayOf(data, person, date, now = Date.now()) {
   if (date > today || date < person.join_date) return null;
   const stored = data.attendance.records[person.id]?.[date];
   if (stored) return stored;
+  // A signed-in employee's today is the clock flow's day (which may change today's plan first).
+  const account = date === today ? accountOfEmployee(data, person.id) : null;
+  const clocked = account ? dayOf(data, account).attendance : null;
   const planned = plannedDay(data, person, date);
-  if (date === today) {
-    const account = accountOfEmployee(data, person.id);
-    if (account) {
-      const day = dayOf(data, account);
-      if (day.attendance?.clock_in_at) return day.attendance;
-      if (!planned.off) return null;
-    }
+  if (account) {
+    if (clocked?.clock_in_at) return clocked;
+    if (!planned.off) return null;
   }
   if (planned.off) return { ...emptyAttendance({ date, start: null, end: null }), status_code: 'l' };
   return madeDay(data, person, date, planned.shift, eventOf(data, person, date), date === today ? now : null);
@@ -217,7 +222,8 @@ function photoAnswer(ctx, person) {
   const { date, kind } = ctx.params;
   if (!isDateText(date) || (kind !== 'in' && kind !== 'out')) return fail(404, 'Foto nggak ditemukan');
   const day = attendanceDayOf(ctx.data, person, date);
-  if (!day || !(kind === 'in' ? day.has_in_photo : day.has_out_photo)) return fail(404, 'Foto nggak ditemukan');
+  if (!day || !(kind === 'in' ? day.has_in_photo : day.has_out_photo))
+    return fail(404, 'Foto nggak ditemukan');
   const account = date === companyToday() ? accountOfEmployee(ctx.data, person.id) : null;
   const uploaded = account ? dayOf(ctx.data, account).photos[kind] : undefined;
   if (uploaded) return bytes(200, uploaded, 'image/jpeg');
@@ -254,4 +260,3 @@ export default function register(app) {
 
   app.route('GET', `${HR}/team/:id/attendance/:date/photo/:kind`, (ctx) => photoAnswer(ctx, memberOf(ctx)));
 }
-

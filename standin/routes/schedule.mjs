@@ -60,7 +60,15 @@ export function setRosterDay(data, employeeId, date, shiftId) {
 function scheduleDay(data, person, date) {
   const day = plannedDay(data, person, date);
   if (day.off) {
-    return { date, is_off: true, shift_code: null, shift_name: null, start: null, end: null, ends_next_day: false };
+    return {
+      date,
+      is_off: true,
+      shift_code: null,
+      shift_name: null,
+      start: null,
+      end: null,
+      ends_next_day: false,
+    };
   }
   return {
     date,

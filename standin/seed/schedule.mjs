@@ -78,7 +78,7 @@ export function scheduleSeed(people, today = companyToday()) {
   if (night1) budi[night1] = 3;
   if (night2) budi[night2] = 3;
   if (swappedOff) budi[swappedOff] = null;
-  const nextSaturday = addDays(today, ((6 - new Date(`${today}T00:00:00Z`).getUTCDay() + 7) % 7) || 7);
+  const nextSaturday = addDays(today, (6 - new Date(`${today}T00:00:00Z`).getUTCDay() + 7) % 7 || 7);
   budi[nextSaturday] = 1;
   return {
     schedule: {

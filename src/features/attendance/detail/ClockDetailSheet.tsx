@@ -70,7 +70,13 @@ export interface ClockDetailSheetProps {
 }
 
 /** The detail of one clock event: map, selfie, shift, time, address, coordinates and note. */
-export function ClockDetailSheet({ detail, knownAddress, onAddress, onPhoto, onClose }: ClockDetailSheetProps) {
+export function ClockDetailSheet({
+  detail,
+  knownAddress,
+  onAddress,
+  onPhoto,
+  onClose,
+}: ClockDetailSheetProps) {
   const { latitude, longitude } = detail;
   const located = latitude !== null && longitude !== null;
   const [address, setAddress] = useState<string | null>(knownAddress ?? null);
@@ -117,7 +123,10 @@ export function ClockDetailSheet({ detail, knownAddress, onAddress, onPhoto, onC
         <Row label="Shift" value={detail.shiftText} />
         <Row label={detail.isClockIn ? 'Clock in' : 'Clock out'} value={clockTimeText(detail.time)} />
         <Row label="Alamat lokasi" value={located ? (address ?? 'Memuat alamat...') : NO_LOCATION} />
-        <Row label="Koordinat lokasi" value={located ? coordinatePairText(latitude, longitude) : NO_LOCATION} />
+        <Row
+          label="Koordinat lokasi"
+          value={located ? coordinatePairText(latitude, longitude) : NO_LOCATION}
+        />
         <Row label="Catatan" value={detail.note === '' ? '-' : detail.note} />
       </dl>
     </div>
@@ -148,7 +157,10 @@ export async function openClockDetail(detail: ClockDetail): Promise<void> {
     );
     if (action !== 'photo') return;
     await pushPage(
-      <SelfiePhotoViewer url={detail.photoUrl} title={detail.isClockIn ? 'Foto Clock In' : 'Foto Clock Out'} />,
+      <SelfiePhotoViewer
+        url={detail.photoUrl}
+        title={detail.isClockIn ? 'Foto Clock In' : 'Foto Clock Out'}
+      />,
     );
   }
 }

@@ -15,7 +15,9 @@ const hhmm = (date: Date) => formatDate(date, 'HH:mm');
 /** "Libur" without a planned start, else the planned hours. */
 export function shiftText(day: Pick<AttendanceDay, 'scheduledStart' | 'scheduledEnd'>): string {
   if (!day.scheduledStart) return 'Libur';
-  return day.scheduledEnd ? `${hhmm(day.scheduledStart)} – ${hhmm(day.scheduledEnd)}` : hhmm(day.scheduledStart);
+  return day.scheduledEnd
+    ? `${hhmm(day.scheduledStart)} – ${hhmm(day.scheduledEnd)}`
+    : hhmm(day.scheduledStart);
 }
 
 /** Where a day's clock times came from, when not from the app itself. */
@@ -33,7 +35,11 @@ export function selfieUrl(date: string, kind: 'in' | 'out', memberId: number | n
 }
 
 /** The detail of one clock event of a day; none for an event without a time. */
-export function clockDetailOf(day: AttendanceDay, kind: 'in' | 'out', memberId: number | null): ClockDetail | null {
+export function clockDetailOf(
+  day: AttendanceDay,
+  kind: 'in' | 'out',
+  memberId: number | null,
+): ClockDetail | null {
   const isIn = kind === 'in';
   const time = isIn ? day.clockInAt : day.clockOutAt;
   if (!time) return null;
@@ -93,7 +99,12 @@ function DaySheet({ day, onClock }: { day: AttendanceDay; onClock: (kind: 'in' |
       {source && <p className={styles.daySource}>{source}</p>}
       <hr className={styles.divider} />
       <ClockRow label="Clock In" time={day.clockInAt} place={day.inLocation} onTap={() => onClock('in')} />
-      <ClockRow label="Clock Out" time={day.clockOutAt} place={day.outLocation} onTap={() => onClock('out')} />
+      <ClockRow
+        label="Clock Out"
+        time={day.clockOutAt}
+        place={day.outLocation}
+        onTap={() => onClock('out')}
+      />
     </div>
   );
 }

@@ -135,7 +135,11 @@ function MonthView({
     content = (
       <div className={styles.rows}>
         {[...state.log.days].reverse().map((day, i) => (
-          <AttendanceLogRow key={`${day.date}-${i}`} day={day} onTap={() => void openDaySheet(day, memberId)} />
+          <AttendanceLogRow
+            key={`${day.date}-${i}`}
+            day={day}
+            onTap={() => void openDaySheet(day, memberId)}
+          />
         ))}
       </div>
     );

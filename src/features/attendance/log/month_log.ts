@@ -26,7 +26,9 @@ export const AttendanceMonthLog = {
 };
 
 /** The label of a day's status, with its late or early-leave minutes. */
-export function dayStatusLabel(day: Pick<AttendanceDay, 'statusCode' | 'lateMinutes' | 'earlyLeaveMinutes'>): string {
+export function dayStatusLabel(
+  day: Pick<AttendanceDay, 'statusCode' | 'lateMinutes' | 'earlyLeaveMinutes'>,
+): string {
   const label = (day.statusCode !== null ? attendanceStatusLabel(day.statusCode) : null) ?? '-';
   if (day.lateMinutes >= 1) return `${label} ${day.lateMinutes} mnt`;
   if (day.earlyLeaveMinutes >= 1) return `${label} ${day.earlyLeaveMinutes} mnt`;

@@ -5,7 +5,14 @@ import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg
 import { apiMonth, formatDate } from '../../../core/format';
 import { queryClient } from '../../../core/query';
 import { pushPage, usePage } from '../../../core/router';
-import { CenteredSpinner, ErrorState, GradientHeader, Icon, PullToRefresh, SurfaceCard } from '../../../core/ui';
+import {
+  CenteredSpinner,
+  ErrorState,
+  GradientHeader,
+  Icon,
+  PullToRefresh,
+  SurfaceCard,
+} from '../../../core/ui';
 import { monthOf, stepMonth } from '../log/month_log';
 import { scheduleSummary, shiftScheduleProvider, type ShiftScheduleDay } from './schedule';
 import styles from './schedule.module.css';
