@@ -80,7 +80,8 @@ function scrollParentOf(node: HTMLElement | null): HTMLElement {
   return document.scrollingElement as HTMLElement;
 }
 
-const ROW_ESTIMATE = 72;
+/** Every row is one card of fixed height and the gap below it (team.module.css). */
+const ROW_HEIGHT = 74;
 
 /** The members as rows, only those near the visible part of the page in the document. */
 function VirtualRows({ items }: { items: readonly EmployeeDayAttendance[] }) {
@@ -96,7 +97,7 @@ function VirtualRows({ items }: { items: readonly EmployeeDayAttendance[] }) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller?.el ?? null,
-    estimateSize: () => ROW_ESTIMATE,
+    estimateSize: () => ROW_HEIGHT,
     overscan: 6,
     scrollMargin: scroller?.margin ?? 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -108,7 +109,6 @@ function VirtualRows({ items }: { items: readonly EmployeeDayAttendance[] }) {
       {virtualizer.getVirtualItems().map((v) => (
         <div
           key={v.key}
-          ref={virtualizer.measureElement}
           data-index={v.index}
           className={styles.rowSlot}
           style={{ transform: `translateY(${v.start - margin}px)` }}
