@@ -313,8 +313,9 @@ async function benchTeam() {
   const standin = await createStandin({ port: 0 });
   try {
     await buildTeamApp(standin.origin);
-    const token = await standinControl(standin.origin).token('sari@korva.test');
     const app = await serve(teamOut);
+    // The stand-in keeps a company per calling origin: sign in to the one the app talks to.
+    const token = await standinControl(standin.origin, new URL(app.url).origin).token('sari@korva.test');
     const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
     const runs = [];
     try {

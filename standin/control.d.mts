@@ -36,4 +36,4 @@ export interface StandinControl {
   get(path: string, token: string, query?: Record<string, string>): Promise<unknown>;
 }
 
-export function standinControl(origin: string): StandinControl;
+export function standinControl(origin: string, tenant?: string): StandinControl;
