@@ -9,6 +9,8 @@
 //      4x CPU throttling, against a stand-in back end started here with a team of that size.
 //
 // Usage: npm run bench [-- --runs 7] [-- --only team]
+// The functions handed to page.evaluate run in the browser.
+/* global window, document, requestAnimationFrame */
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
