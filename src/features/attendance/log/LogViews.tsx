@@ -1,7 +1,7 @@
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { formatDate } from '../../../core/format';
 import { parseLocalDate, type AttendanceDay } from '../../../core/records';
-import { Icon } from '../../../core/ui';
+import { Icon, readableOn } from '../../../core/ui';
 import { dayStatusColours, dayStatusLabel } from './month_log';
 import styles from './log.module.css';
 
@@ -17,7 +17,7 @@ export function dayDateText(date: string, pattern: string): string {
 export function LogStatTile({ label, count, color }: { label: string; count: number; color: string }) {
   return (
     <div className={styles.tile}>
-      <span className={styles.tileCount} style={{ color }}>
+      <span className={styles.tileCount} style={{ color: readableOn(color, '#ffffff') }}>
         {count}
       </span>
       <span className={styles.tileLabel}>{label}</span>
@@ -27,8 +27,9 @@ export function LogStatTile({ label, count, color }: { label: string; count: num
 
 /** The badge of a day's status in the colours of its code. */
 export function DayStatusBadge({ day }: { day: AttendanceDay }) {
+  const { color, background } = dayStatusColours(day.statusCode);
   return (
-    <span className={styles.badge} style={dayStatusColours(day.statusCode)}>
+    <span className={styles.badge} style={{ color: readableOn(color, background), background }}>
       {dayStatusLabel(day)}
     </span>
   );

@@ -6,7 +6,15 @@ import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { apiDate, formatDate } from '../../../core/format';
 import type { EmployeeDayAttendance } from '../../../core/records';
 import { queryClient } from '../../../core/query';
-import { CenteredSpinner, EmployeeAvatar, EmptyState, ErrorState, Icon, SurfaceCard } from '../../../core/ui';
+import {
+  CenteredSpinner,
+  EmployeeAvatar,
+  EmptyState,
+  ErrorState,
+  Icon,
+  SurfaceCard,
+  readableOn,
+} from '../../../core/ui';
 import { openEmployeeAttendanceLog } from '../log/open_log';
 import {
   firstName,
@@ -23,7 +31,10 @@ const hhmm = (date: Date) => formatDate(date, 'HH:mm');
 export function TeamStatusChip({ status, label }: { status: string; label: string }) {
   const style = teamStatusStyle(status);
   return (
-    <span className={styles.chip} style={{ color: style.color, background: style.background }}>
+    <span
+      className={styles.chip}
+      style={{ color: readableOn(style.color, style.background), background: style.background }}
+    >
       {label}
     </span>
   );
@@ -59,7 +70,7 @@ export function TeamAttendanceRow({ row, onTap }: { row: EmployeeDayAttendance; 
         name={row.name}
         photoVersion={row.photoVersion}
         size={40}
-        initialsColor={style.color}
+        initialsColor={readableOn(style.color, style.background)}
         backgroundColor={style.background}
       />
       <span className={styles.rowText}>
@@ -187,7 +198,7 @@ export function TeamTodayCard({ onOpen }: { onOpen: () => void }) {
                   name={item.name}
                   photoVersion={item.photoVersion}
                   size={40}
-                  initialsColor={style.color}
+                  initialsColor={readableOn(style.color, style.background)}
                   backgroundColor={style.background}
                   ringColor={style.color}
                 />
