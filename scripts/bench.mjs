@@ -285,10 +285,9 @@ async function teamTapToPaint(browser, url, token) {
             const watch = () => {
               const rows = document.querySelectorAll('[aria-label="Absensi tim"] [data-index]');
               if (rows.length === 0) return requestAnimationFrame(watch);
-              // The frame that shows the rows is painted right after this callback.
-              requestAnimationFrame(() =>
-                setTimeout(() => resolveDone({ ms: performance.now() - tapped, rows: rows.length }), 0),
-              );
+              // The frame that shows the rows is painted right after this callback, before the
+              // next task runs.
+              setTimeout(() => resolveDone({ ms: performance.now() - tapped, rows: rows.length }), 0);
             };
             requestAnimationFrame(watch);
           },
