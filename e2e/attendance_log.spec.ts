@@ -144,6 +144,26 @@ test("a day's sheet opens a clock event's detail with the address and the selfie
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('a clock event without a position says so and asks the geocoder nothing', async ({ page }) => {
+  await openApp(page, accounts.employee);
+  await openHistory(page);
+  await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  const before = await monthAnswer(accounts.employee, monthKey(-1));
+  const day = before.data.days.find((d) => (d as { source?: string }).source === 'manual')!;
+  await logRows(page)
+    .filter({ hasText: new RegExp(`, ${Number(day.date.slice(8))} `) })
+    .click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Diinput admin')).toBeVisible();
+  await standin.clearRequests();
+  await sheet.getByRole('button', { name: /Clock In · di luar lokasi/ }).click();
+  const detail = page.getByRole('dialog', { name: 'Detail clock in' });
+  await expect(detail.getByText('Lokasi tidak tercatat')).toHaveCount(3);
+  await expect(detail.getByRole('img', { name: 'Tanpa foto' })).toBeVisible();
+  await expect(detail.getByTestId('location-preview-map')).toHaveCount(0);
+  expect((await standin.requests()).filter((r) => r.path.startsWith('/geocode'))).toEqual([]);
+});
+
 test("the approver sees the team card, opens Tim, steps a day back and opens a member's month", async ({
   page,
 }) => {
