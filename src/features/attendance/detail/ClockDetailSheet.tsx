@@ -153,7 +153,8 @@ export async function openClockDetail(detail: ClockDetail): Promise<void> {
           onClose={() => close('close')}
         />
       ),
-      { label: title },
+      // Opens at 0.85 of the screen and can be dragged between a quarter and nearly all of it.
+      { label: title, snapPoints: [0.25, 0.85, 0.95], openAt: 0.85 },
     );
     if (action !== 'photo') return;
     await pushPage(
