@@ -104,6 +104,14 @@ test('an employee pages back a month and forward again, with the counts and rows
   await expectCounts(page, now.data.summary);
 });
 
+test("today's row shows what the clock flow recorded", async ({ page }) => {
+  await standin.patchAccount(accounts.employee, { today: 'clocked-in' });
+  await openApp(page, accounts.employee);
+  await openHistory(page);
+  const { d } = jakartaToday();
+  await expect(logRows(page).first()).toContainText(new RegExp(`, ${d} .*07:52 – --:--.*Hadir`));
+});
+
 test("a day's sheet opens a clock event's detail with the address and the selfie", async ({ page }) => {
   await openApp(page, accounts.employee);
   await openHistory(page);
