@@ -4,16 +4,24 @@ import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
 import { scheduleSeed } from './seed/schedule.mjs';
+import { requestsSeed } from './seed/requests.mjs';
+import { employeeInfoSeed } from './seed/employee_info.mjs';
+import { profileSeed } from './seed/profile.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
   const company = companySeed();
-  return {
+  const data = {
     ...accountsSeed(),
     ...company,
     ...scheduleSeed(company.company.people),
     ...attendanceSeed(),
     ...addonsSeed(),
+    ...employeeInfoSeed(),
+    ...profileSeed(),
   };
+  // Seeds that read the company's people come after it.
+  Object.assign(data, requestsSeed(data));
+  return data;
 }

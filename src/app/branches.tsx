@@ -1,9 +1,12 @@
 import { lazy } from 'react';
-import { ApprovalLeastPage, ProfileLeastPage } from './least_pages';
+import { ApprovalLeastPage } from './least_pages';
 
 // The root pages of the shell's four branches, in branch order ("/beranda", "/riwayat",
 // "/approval", "/profil"). Screens load on demand, after the sign-in.
 const HomeScreen = lazy(() => import('./home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
 const HistoryRoot = lazy(() => import('./history_root').then((m) => ({ default: m.HistoryRoot })));
+const ProfileScreen = lazy(() =>
+  import('../features/employee/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);
 
-export const branchRoots = [HomeScreen, HistoryRoot, ApprovalLeastPage, ProfileLeastPage] as const;
+export const branchRoots = [HomeScreen, HistoryRoot, ApprovalLeastPage, ProfileScreen] as const;

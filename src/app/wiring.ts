@@ -5,6 +5,9 @@ import { startupSlots } from './startup';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
+import { wireRequests } from './wiring_requests';
+import { wireEmployee } from './wiring_employee';
+import { wireProfile } from './wiring_profile';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -13,6 +16,9 @@ export function wireFeatures(): void {
   wireAttendance();
   wireHome();
   wireUserData();
+  wireRequests();
+  wireEmployee();
+  wireProfile();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

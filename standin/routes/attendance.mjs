@@ -1,9 +1,10 @@
 // Today's attendance of the signed-in employee: the day's state, the clock submissions, the
-// position reports and the employee's own photo. The day's rules are enforced here: a clock
+// position reports. The day's rules are enforced here: a clock
 // event outside the nearest location's radius is refused when the day locks the location.
-import { Answer, HR, bytes, fail, ok } from '../http.mjs';
+import { Answer, HR, fail, ok } from '../http.mjs';
 import { ZONE_OFFSET } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
+import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
 import { requireAccount } from './auth.mjs';
 import { baseShiftOf, plannedDay, setRosterDay, shiftTimes } from './schedule.mjs';
 
@@ -129,7 +130,6 @@ function freshDay(data, account, scenario, date) {
       });
     }
   }
-  if (scenario === 'pending-request') day.pending = { id: 31, proposed_clock_in: schedule.start };
   return day;
 }
 
@@ -147,6 +147,9 @@ export function dayOf(data, account) {
   if (!day || day.scenario !== scenario || day.date !== date) {
     day = freshDay(data, account, scenario, date);
     store.days[account.email] = day;
+    // The waiting attendance request of this scenario is a real request: withdrawing or deciding it
+    // changes the day.
+    if (scenario === 'pending-request') seedPendingAttendanceRequest(data, account.employee.id, date);
   }
   return day;
 }
@@ -182,6 +185,14 @@ function todayAnswer(data, day, account) {
     track_location: workDay,
     track_interval_minutes: workDay ? store.trackIntervalMinutes : null,
     pending_attendance_request: day.pending,
+  };
+}
+
+/** Today's answer with the employee's waiting attendance request, read from the requests. */
+function todayWithRequest(data, day, account) {
+  return {
+    ...todayAnswer(data, day, account),
+    pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
 }
 
@@ -277,17 +288,10 @@ function clock(kind) {
   };
 }
 
-// A plain round portrait, drawn here so the stand-in needs no image files.
-const portrait = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
-    '<rect width="128" height="128" fill="#D6E6FB"/><circle cx="64" cy="50" r="24" fill="#7A9CC6"/>' +
-    '<path d="M20 128c4-26 22-40 44-40s40 14 44 40z" fill="#7A9CC6"/></svg>',
-);
-
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);
-    return ok(todayAnswer(ctx.data, dayOf(ctx.data, account), account));
+    return ok(todayWithRequest(ctx.data, dayOf(ctx.data, account), account));
   });
 
   app.route('POST', `${HR}/attendance/clock-in`, clock('in'));
@@ -304,11 +308,5 @@ export default function register(app) {
     store.pings.push({ email: account.email, lat, lng, at: Date.now() });
     const open = nextAction(ctx.data, account, day) === 'clock_out';
     return ok({ open, track: open && todayAnswer(ctx.data, day, account).track_location });
-  });
-
-  app.route('GET', `${HR}/me/photo`, (ctx) => {
-    const account = requireEmployee(ctx);
-    if (!account.employee.has_photo) return fail(404, 'Foto belum ada');
-    return bytes(200, portrait, 'image/svg+xml');
   });
 }

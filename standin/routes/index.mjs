@@ -6,5 +6,19 @@ import attendanceLog from './attendance_log.mjs';
 import schedule from './schedule.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
+import requests from './requests.mjs';
+import employeeInfo from './employee_info.mjs';
+import profile from './profile.mjs';
 
-export const routeModules = [auth, attendance, attendanceLog, schedule, addons, geocode, tiles];
+export const routeModules = [
+  auth,
+  attendance,
+  attendanceLog,
+  schedule,
+  addons,
+  geocode,
+  tiles,
+  requests,
+  employeeInfo,
+  profile,
+];

@@ -10,6 +10,7 @@ export {
 } from './ConfirmDialog';
 export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
 export { Spinner, CenteredSpinner } from './Spinner';
+export { PullToRefresh } from './PullToRefresh';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
 export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';
@@ -25,13 +26,12 @@ export {
   type AddonStatus,
 } from './elements';
 export { SegmentedTabs } from './SegmentedTabs';
-export { PullToRefresh } from './PullToRefresh';
 export { contrastRatio, readableOn } from './contrast';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';
 export { showTextInputDialog, TEXT_INPUT_LIMIT } from './text_input_dialog';
-export { pickImageSource, type ImageSource } from './image_source';
+export { pickImageSource, type ImageSource, type ImageSourceLabels } from './image_source';
 export { ignoreErrors } from './ignore_errors';
 export {
   showDatePicker,
