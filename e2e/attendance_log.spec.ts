@@ -178,7 +178,10 @@ test("the approver sees the team card, opens Tim, steps a day back and opens a m
   await openApp(page, accounts.approver);
   await expect(page.getByText('Tim kamu hari ini')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Budi Santoso, / })).toBeVisible();
-  await page.getByRole('button', { name: 'Lihat semua' }).click();
+  await page
+    .getByRole('region', { name: 'Tim kamu hari ini' })
+    .getByRole('button', { name: 'Lihat semua' })
+    .click();
 
   await expect(page.getByRole('button', { name: 'Tim', pressed: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Hari ini' })).toBeVisible();

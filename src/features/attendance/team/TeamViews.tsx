@@ -248,15 +248,19 @@ export function TeamTodayCard({ onOpen }: { onOpen: () => void }) {
     );
   }
   return (
-    <SurfaceCard padding="14px 16px">
-      <div className={styles.cardTitle}>
-        <h2 className={styles.cardHeading}>Tim kamu hari ini</h2>
-        <button type="button" className={styles.seeAll} onClick={onOpen}>
-          Lihat semua
-        </button>
-      </div>
-      {Object.keys(summary).length > 0 && <p className={styles.cardCounts}>{counts}</p>}
-      <div className={styles.strip}>{strip}</div>
-    </SurfaceCard>
+    <section aria-labelledby="team-today-title">
+      <SurfaceCard padding="14px 16px">
+        <div className={styles.cardTitle}>
+          <h2 id="team-today-title" className={styles.cardHeading}>
+            Tim kamu hari ini
+          </h2>
+          <button type="button" className={styles.seeAll} onClick={onOpen}>
+            Lihat semua
+          </button>
+        </div>
+        {Object.keys(summary).length > 0 && <p className={styles.cardCounts}>{counts}</p>}
+        <div className={styles.strip}>{strip}</div>
+      </SurfaceCard>
+    </section>
   );
 }
