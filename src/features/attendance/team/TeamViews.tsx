@@ -95,7 +95,7 @@ function scrollParentOf(node: HTMLElement | null): HTMLElement {
 const ROW_HEIGHT = 74;
 
 /** Rows drawn before the scroll view is known: enough to fill a phone's screen. */
-const FIRST_ROWS = 16;
+const FIRST_ROWS = 10;
 
 interface Scroller {
   readonly el: HTMLElement;
