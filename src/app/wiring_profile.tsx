@@ -7,6 +7,12 @@ const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
 );
 
+const ShiftScheduleScreen = lazy(() =>
+  import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
+    default: m.ShiftScheduleScreen,
+  })),
+);
+
 // The profile page's header and the pages of other features it opens.
 export function wireProfile(): void {
   profileSlots.Header = HomeHeader;
@@ -14,6 +20,11 @@ export function wireProfile(): void {
   profileSlots.openReminderSettings = () => (
     <Suspense fallback={null}>
       <LazyReminderSettings />
+    </Suspense>
+  );
+  profileSlots.openShiftSchedule = () => (
+    <Suspense fallback={null}>
+      <ShiftScheduleScreen />
     </Suspense>
   );
 }
