@@ -3,7 +3,7 @@
 import { bytes, json } from '../http.mjs';
 import { png } from '../png.mjs';
 
-/** A square tile of one colour. */
+/** A plain square PNG of one colour. */
 export function plainTile(size = 256, rgb = [0xf2, 0xef, 0xe9]) {
   return png(size, size, () => rgb);
 }
