@@ -1,7 +1,11 @@
 import { lazy, Suspense } from 'react';
-import { profileSlots } from '../features/employee';
-import { ReminderSettingsScreen } from '../features/attendance/reminders';
+// Start-up needs only the slots; the profile's pages load with the profile branch.
+import { profileSlots } from '../features/employee/profile/profile_slots';
 import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
+
+const LazyReminderSettings = lazy(() =>
+  import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
+);
 
 // The shift schedule loads with its page.
 const ShiftScheduleScreen = lazy(() =>
@@ -14,7 +18,11 @@ const ShiftScheduleScreen = lazy(() =>
 export function wireProfile(): void {
   profileSlots.Header = HomeHeader;
   profileSlots.Avatar = ProfileAvatar;
-  profileSlots.openReminderSettings = () => <ReminderSettingsScreen />;
+  profileSlots.openReminderSettings = () => (
+    <Suspense fallback={null}>
+      <LazyReminderSettings />
+    </Suspense>
+  );
   profileSlots.openShiftSchedule = () => (
     <Suspense fallback={null}>
       <ShiftScheduleScreen />
