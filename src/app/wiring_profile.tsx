@@ -7,7 +7,6 @@ const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
 );
 
-// The shift schedule loads with its page.
 const ShiftScheduleScreen = lazy(() =>
   import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
     default: m.ShiftScheduleScreen,
