@@ -50,10 +50,14 @@ test('the bell counts the unread notifications; the list marks them seen and its
   await expect(page.getByRole('button', { name: 'Notifikasi', exact: true })).toBeVisible();
 });
 
-test('a request row leaves the list for its kind page', async ({ page }) => {
+test('a request row replaces the list by its kind page; back returns to the home', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: /^Notifikasi/ }).click();
   await page.getByRole('button', { name: /Lembur ditolak/ }).click();
+  await expect(page.getByRole('heading', { name: 'Lembur', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notifikasi' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Kembali' }).last().click();
+  await expect(page.getByText('BUDI SANTOSO')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Notifikasi' })).toHaveCount(0);
 });
 
