@@ -1,20 +1,21 @@
-// One call of the stand-in's HR API as the app makes it: the bearer token, and a JSON or multipart
-// body. For the stand-in's own tests.
+// One call of a test to the HR API of the unit tests' stand-in, with a bearer token.
+import { standinOrigin } from './standin';
 
-export interface Envelope<T = Record<string, unknown>> {
+export interface Envelope<D = Record<string, unknown>> {
   success: boolean;
-  data?: T;
+  data?: D;
   error?: string;
   fields?: Record<string, string>;
 }
 
-export async function hrCall<T = Record<string, unknown>>(
-  origin: string,
+/** A JSON body is sent as JSON, form data as multipart; `origin` names another stand-in. */
+export async function hrCall<D = Record<string, unknown>>(
   token: string,
   method: string,
   path: string,
-  body?: BodyInit | object,
-): Promise<{ status: number; body: Envelope<T> }> {
+  body?: FormData | object,
+  origin: string = standinOrigin,
+): Promise<{ status: number; body: Envelope<D> }> {
   const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
   let payload: BodyInit | undefined;
   if (body instanceof FormData) payload = body;
@@ -23,5 +24,5 @@ export async function hrCall<T = Record<string, unknown>>(
     payload = JSON.stringify(body);
   }
   const res = await fetch(`${origin}/api/v1${path}`, { method, headers, body: payload });
-  return { status: res.status, body: (await res.json()) as Envelope<T> };
+  return { status: res.status, body: (await res.json()) as Envelope<D> };
 }

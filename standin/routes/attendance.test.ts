@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { standin } from '../../src/test/standin';
 import { hrCall } from '../../src/test/hr_call';
-import { standin, standinOrigin } from '../../src/test/standin';
 
 const budi = 'budi@korva.test';
 
 const signIn = (email: string) => standin.token(email);
 
-const call = (token: string, method: string, path: string, body?: BodyInit | object) =>
-  hrCall(standinOrigin, token, method, path, body);
+const call = hrCall;
 
 function clockForm(lat: string, lng: string) {
   const form = new FormData();

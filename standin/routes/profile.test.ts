@@ -11,7 +11,7 @@ let control: ReturnType<typeof standinControl>;
 let token: string;
 
 const call = (method: string, path: string, body?: FormData | object) =>
-  hrCall<unknown>(server.origin, token, method, path, body);
+  hrCall<unknown>(token, method, path, body, server.origin);
 
 function change(parts: Record<string, string>, files: Record<string, Blob> = {}) {
   const form = new FormData();
