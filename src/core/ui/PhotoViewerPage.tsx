@@ -54,10 +54,21 @@ function useZoomPan() {
   };
 }
 
-/** A full black page showing one network picture, zoomable and movable. */
-export function PhotoViewerPage({ url, title }: { url: string; title: string }) {
+/**
+ * A full black page showing one network picture, zoomable and movable. `sendToken` false loads it
+ * without the user's headers (an address the app does not trust with them).
+ */
+export function PhotoViewerPage({
+  url,
+  title,
+  sendToken = true,
+}: {
+  url: string;
+  title: string;
+  sendToken?: boolean;
+}) {
   const page = usePage();
-  const state = useAuthImageState(url);
+  const state = useAuthImageState(url, sendToken);
   const [broken, setBroken] = useState(false);
   const { view, handlers } = useZoomPan();
   const failed = state.status === 'failed' || broken;

@@ -10,6 +10,7 @@ export {
 } from './ConfirmDialog';
 export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
 export { Spinner, CenteredSpinner } from './Spinner';
+export { PullToRefresh } from './PullToRefresh';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
 export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';

@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Spinner } from '../../core/ui';
-import styles from './home.module.css';
+import { useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
+import { Spinner } from './Spinner';
+import styles from './PullToRefresh.module.css';
 
 const TRIGGER_PX = 60;
 const MAX_PULL_PX = 110;
@@ -13,12 +13,15 @@ export function PullToRefresh({
   onRefresh,
   children,
   className,
+  scrollRef,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
+  /** The scrolling element itself (for a virtualised list inside). */
+  scrollRef?: Ref<HTMLDivElement>;
 }) {
-  const view = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -45,7 +48,11 @@ export function PullToRefresh({
   const offset = refreshing ? 48 : pull;
   return (
     <div
-      ref={view}
+      ref={(el) => {
+        view.current = el;
+        if (typeof scrollRef === 'function') scrollRef(el);
+        else if (scrollRef) scrollRef.current = el;
+      }}
       className={`${styles.pullView} ${className ?? ''}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
