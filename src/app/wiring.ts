@@ -4,6 +4,7 @@ import { branchRoots } from './branches';
 import { startupSlots } from './startup';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
+import { wireEmployeeInformation } from './wiring_employee';
 import { wireUserData } from './wiring_user_data';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
@@ -12,6 +13,7 @@ export function wireFeatures(): void {
   shellSlots.branchRoots = branchRoots;
   wireAttendance();
   wireHome();
+  wireEmployeeInformation();
   wireUserData();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;

@@ -1,5 +1,6 @@
 import { coreHooks } from '../core/hooks';
-import { cancelPushSubscriptions } from '../features/employee';
+// Imported directly so that start-up does not load the employee pages.
+import { cancelPushSubscriptions } from '../features/employee/push';
 import { approvalInboxProvider, myRequestsProvider } from '../features/requests';
 
 /** The requests and push features' parts of the session's slots (after today's, in this order). */

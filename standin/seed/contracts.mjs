@@ -122,8 +122,7 @@ const xmlText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').repl
 export function scannedContractPage(title, lines) {
   const body = lines
     .map(
-      (line, i) =>
-        `<text x="60" y="${250 + i * 34}" font-size="20" fill="#30384A">${xmlText(line)}</text>`,
+      (line, i) => `<text x="60" y="${250 + i * 34}" font-size="20" fill="#30384A">${xmlText(line)}</text>`,
     )
     .join('');
   const rules = Array.from(
@@ -171,11 +170,21 @@ export function contractPdf(title, lines) {
 }
 
 function scanFile(title, lines) {
-  return { kind: 'image', name: 'kontrak.svg', contentType: 'image/svg+xml', bytes: scannedContractPage(title, lines) };
+  return {
+    kind: 'image',
+    name: 'kontrak.svg',
+    contentType: 'image/svg+xml',
+    bytes: scannedContractPage(title, lines),
+  };
 }
 
 function pdfFile(title, lines) {
-  return { kind: 'pdf', name: 'kontrak.pdf', contentType: 'application/pdf', bytes: contractPdf(title, lines) };
+  return {
+    kind: 'pdf',
+    name: 'kontrak.pdf',
+    contentType: 'application/pdf',
+    bytes: contractPdf(title, lines),
+  };
 }
 
 // ---- the seed ----
@@ -194,7 +203,10 @@ export function contractsSeed(people, today = companyToday()) {
   const data = { contracts: { nextId: 5001, byEmployee: new Map() } };
   let seq = 1;
   const add = (employeeId, fields) =>
-    addContract(data, employeeId, { number: contractNumber(seq++, fields.start_date, fields.type), ...fields });
+    addContract(data, employeeId, {
+      number: contractNumber(seq++, fields.start_date, fields.type),
+      ...fields,
+    });
 
   for (const person of people) {
     if (person.id === 1001) {
@@ -239,7 +251,12 @@ export function contractsSeed(people, today = companyToday()) {
     }
     // Everyone else starts with three months of probation, then yearly fixed-term contracts.
     const afterProbation = addMonths(join, 3);
-    add(person.id, { type: 'percobaan', start_date: join, end_date: addDays(afterProbation, -1), note: null });
+    add(person.id, {
+      type: 'percobaan',
+      start_date: join,
+      end_date: addDays(afterProbation, -1),
+      note: null,
+    });
     if (afterProbation > today) continue;
     if (person.level_id === 3) {
       add(person.id, {
@@ -253,7 +270,12 @@ export function contractsSeed(people, today = companyToday()) {
     const cycles = Math.floor(daysBetween(afterProbation, today) / 365);
     const start = addMonths(afterProbation, cycles * 12);
     if (cycles > 0) {
-      add(person.id, { type: 'kontrak', start_date: addMonths(start, -12), end_date: addDays(start, -1), note: null });
+      add(person.id, {
+        type: 'kontrak',
+        start_date: addMonths(start, -12),
+        end_date: addDays(start, -1),
+        note: null,
+      });
     }
     if (person.status !== 'active') {
       add(person.id, {
@@ -265,7 +287,8 @@ export function contractsSeed(people, today = companyToday()) {
       continue;
     }
     // Every seventh person's contract ends within the next four weeks.
-    const end = person.id % 7 === 0 ? addDays(today, 3 + (person.id % 25)) : addDays(addMonths(start, 12), -1);
+    const end =
+      person.id % 7 === 0 ? addDays(today, 3 + (person.id % 25)) : addDays(addMonths(start, 12), -1);
     add(person.id, { type: 'kontrak', start_date: start, end_date: end, note: null });
   }
   return data;

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { Spinner } from './Spinner';
 import styles from './PullToRefresh.module.css';
 
@@ -18,10 +18,11 @@ export function PullToRefresh({
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
-  /** The scrolling element itself (for a virtualised list inside). */
-  scrollRef?: Ref<HTMLDivElement>;
+  /** Receives the scrolling element itself (for a virtualised list inside). */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
-  const view = useRef<HTMLDivElement | null>(null);
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const view = scrollRef ?? ownRef;
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -48,11 +49,7 @@ export function PullToRefresh({
   const offset = refreshing ? 48 : pull;
   return (
     <div
-      ref={(el) => {
-        view.current = el;
-        if (typeof scrollRef === 'function') scrollRef(el);
-        else if (scrollRef) scrollRef.current = el;
-      }}
+      ref={view}
       className={`${styles.pullView} ${className ?? ''}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

@@ -16,7 +16,10 @@ export function MyContractsScreen() {
       <main className={page.body}>
         {contracts.data ? (
           <PullToRefresh onRefresh={() => contracts.refetch({ throwOnError: false })}>
-            <ContractOverview contracts={contracts.data} emptyText="Belum ada kontrak kerja yang dicatat HR" />
+            <ContractOverview
+              contracts={contracts.data}
+              emptyText="Belum ada kontrak kerja yang dicatat HR"
+            />
           </PullToRefresh>
         ) : contracts.isError ? (
           <ErrorState

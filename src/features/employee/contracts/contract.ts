@@ -32,9 +32,10 @@ export interface ContractList {
 /** The calendar date (or date-time) of a text, read without any change of time zone. */
 function contractDate(text: string, where: string): Date {
   // The zone of a date-time is left off, so that its day stays the day the server wrote.
-  const m = /^(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?)\s*(?:Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
-    text.trim(),
-  );
+  const m =
+    /^(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?)\s*(?:Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
+      text.trim(),
+    );
   const date = m ? parseIsoDateTime(m[1]) : null;
   if (!date) throw new RecordFormatError(`${where}: not an ISO-8601 date`);
   return date;

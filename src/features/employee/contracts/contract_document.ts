@@ -58,9 +58,7 @@ const failed = 'Gagal buka dokumen';
 export async function openContractDocument(contract: Contract): Promise<void> {
   let link: { url: string; isImage: boolean };
   try {
-    link = fileLinkFromJson(
-      await hrApiClient().get(`/contracts/${pathSegment(contract.id)}/file-link`),
-    );
+    link = fileLinkFromJson(await hrApiClient().get(`/contracts/${pathSegment(contract.id)}/file-link`));
   } catch (error) {
     showSnackBar(error instanceof ApiException ? error.message : failed);
     return;

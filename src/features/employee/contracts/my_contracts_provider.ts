@@ -3,7 +3,7 @@ import { hrApiClient } from '../../../core/api';
 import { contractsFromJson } from './contract';
 
 /** The signed-in employee's contracts: the running one and the history (GET "/contracts/mine"). */
-export const myContractsProvider = queryOptions({
+export const myContractsProvider = /* @__PURE__ */ queryOptions({
   queryKey: ['myContracts'] as const,
   queryFn: async () => contractsFromJson(await hrApiClient().get('/contracts/mine')),
 });
