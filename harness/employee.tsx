@@ -14,7 +14,9 @@ function ContractsPage() {
   }, []);
   return (
     <QueryClientProvider client={queryClient}>
-      <PageStack stackKey="root" />
+      <main>
+        <PageStack stackKey="root" />
+      </main>
       <SnackBarHost />
     </QueryClientProvider>
   );

@@ -13,7 +13,7 @@ export function MyContractsScreen() {
   return (
     <div className={page.page}>
       <GradientHeader title="Kontrak Kerja" onBack={() => pop()} />
-      <main className={page.body}>
+      <div className={page.body}>
         {contracts.data ? (
           <PullToRefresh onRefresh={() => contracts.refetch({ throwOnError: false })}>
             <ContractOverview
@@ -29,7 +29,7 @@ export function MyContractsScreen() {
         ) : (
           <CenteredSpinner />
         )}
-      </main>
+      </div>
     </div>
   );
 }

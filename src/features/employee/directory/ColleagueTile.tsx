@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { pushPage, usePage } from '../../../core/router';
 import { EmployeeAvatar } from '../../../core/ui';
 import { ContactButtons } from './ContactButtons';
-import type { DirectoryPerson } from './directory_data';
+import { personLabel, type DirectoryPerson } from './directory_data';
 import { PersonDetailPage } from './PersonDetailPage';
 import styles from './directory.module.css';
 
@@ -14,6 +14,7 @@ export const ColleagueTile = memo(function ColleagueTile({ person }: { person: D
       <button
         type="button"
         className={styles.tileMain}
+        aria-label={personLabel(person)}
         onClick={() => void pushPage(<PersonDetailPage person={person} />)}
       >
         <EmployeeAvatar

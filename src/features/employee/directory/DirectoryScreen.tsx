@@ -146,7 +146,7 @@ export function DirectoryScreen() {
           {[filter.branch, filter.department].filter((v) => v !== null).join(' · ')}
         </p>
       )}
-      <main className={page.body}>{body}</main>
+      <div className={page.body}>{body}</div>
     </div>
   );
 }

@@ -30,7 +30,7 @@ export function PersonDetailPage({ person }: { person: DirectoryPerson }) {
   return (
     <div className={styles.personPage}>
       <GradientHeader title={person.name} subtitle={person.position} onBack={() => handle.pop()} />
-      <main>
+      <div>
         <div className={styles.avatar}>
           <EmployeeAvatar
             employeeId={person.id}
@@ -47,30 +47,32 @@ export function PersonDetailPage({ person }: { person: DirectoryPerson }) {
             isShown={handle.isMounted}
           />
         </div>
-        <SurfaceCard padding={16} className={styles.details}>
-          {person.email !== null && <DetailRow label="Email" value={person.email} />}
-          {person.phone !== null && <DetailRow label="No. HP" value={person.phone} />}
-          <DetailRow label="ID Karyawan" value={person.nik} />
-          <DetailRow label="Posisi pekerjaan" value={person.position} />
-          <DetailRow label="Departemen" value={person.department} />
-          <DetailRow label="Cabang" value={person.branch} />
-          {supervisor ? (
-            <button
-              type="button"
-              className={styles.detailRow}
-              onClick={() => void pushPage(<PersonDetailPage person={supervisor} />)}
-            >
-              <span className={styles.detailLabel}>Atasan langsung</span>
-              <span className={`${styles.detailValue} ${styles.detailLink}`}>
-                {shown(supervisor.name)}
-                <Icon svg={chevronRightSvg} size={18} />
-              </span>
-            </button>
-          ) : (
-            <DetailRow label="Atasan langsung" value={null} />
-          )}
-        </SurfaceCard>
-      </main>
+        <div className={styles.details}>
+          <SurfaceCard padding={16}>
+            {person.email !== null && <DetailRow label="Email" value={person.email} />}
+            {person.phone !== null && <DetailRow label="No. HP" value={person.phone} />}
+            <DetailRow label="ID Karyawan" value={person.nik} />
+            <DetailRow label="Posisi pekerjaan" value={person.position} />
+            <DetailRow label="Departemen" value={person.department} />
+            <DetailRow label="Cabang" value={person.branch} />
+            {supervisor ? (
+              <button
+                type="button"
+                className={styles.detailRow}
+                onClick={() => void pushPage(<PersonDetailPage person={supervisor} />)}
+              >
+                <span className={styles.detailLabel}>Atasan langsung</span>
+                <span className={`${styles.detailValue} ${styles.detailLink}`}>
+                  {shown(supervisor.name)}
+                  <Icon svg={chevronRightSvg} size={18} />
+                </span>
+              </button>
+            ) : (
+              <DetailRow label="Atasan langsung" value={null} />
+            )}
+          </SurfaceCard>
+        </div>
+      </div>
     </div>
   );
 }

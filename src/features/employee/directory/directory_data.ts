@@ -25,6 +25,11 @@ export interface DirectoryData {
   readonly orgChartIds: ReadonlySet<number> | null;
 }
 
+/** What a screen reader says for a person's row or card: the name and, when known, the position. */
+export function personLabel(person: DirectoryPerson): string {
+  return person.position === null ? person.name : `${person.name}, ${person.position}`;
+}
+
 export function directoryPersonFromJson(json: unknown, where = 'person'): DirectoryPerson {
   const r = JsonReader.of(json, where);
   return Object.freeze({

@@ -58,6 +58,7 @@ export function OrgChartDrillView({
     levels.push(
       <TeamCarousel
         key={i === 0 ? 'root' : String(path[i - 1])}
+        level={i}
         members={members}
         selectedId={path[i]}
         ownId={ownId}

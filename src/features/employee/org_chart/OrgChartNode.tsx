@@ -3,7 +3,7 @@ import infoSvg from '@material-symbols/svg-400/rounded/info.svg?raw';
 import arrowDownSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import arrowUpSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
 import { EmployeeAvatar, Icon } from '../../../core/ui';
-import type { DirectoryPerson } from '../directory/directory_data';
+import { personLabel, type DirectoryPerson } from '../directory/directory_data';
 import styles from './org_chart.module.css';
 
 export interface OrgChartNodeProps {
@@ -37,6 +37,7 @@ export const OrgChartNode = memo(function OrgChartNode({
         <button
           type="button"
           className={styles.cardMain}
+          aria-label={personLabel(person)}
           aria-expanded={onToggle ? open : undefined}
           onClick={() => (onToggle ? onToggle(person) : onDetail(person))}
         >

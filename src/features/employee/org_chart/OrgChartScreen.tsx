@@ -123,7 +123,7 @@ export function OrgChartScreen() {
       <div className={styles.tabs}>
         <SegmentedTabs labels={['Daftar', 'Tree']} selected={tab} onChange={setTab} />
       </div>
-      <main className={styles.listArea}>
+      <div className={styles.listArea}>
         {tab === 0 ? (
           <div className={page.page}>
             <div className={styles.listActions}>
@@ -145,7 +145,7 @@ export function OrgChartScreen() {
         ) : (
           <DrillTab tree={tree} firstMatch={search.matches[0] ?? null} />
         )}
-      </main>
+      </div>
     </div>
   );
 }

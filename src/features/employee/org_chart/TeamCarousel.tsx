@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { EmployeeAvatar, prefersReducedMotion } from '../../../core/ui';
-import type { DirectoryPerson } from '../directory/directory_data';
+import { personLabel, type DirectoryPerson } from '../directory/directory_data';
 import { SubordinatesToggle } from './SubordinatesToggle';
 import styles from './org_chart.module.css';
 
@@ -22,6 +22,8 @@ function easeOut(t: number): number {
 }
 
 export interface TeamCarouselProps {
+  /** Depth of the level (0 for the top), named on the view for tests and tools. */
+  level: number;
   members: readonly DirectoryPerson[];
   selectedId: number;
   ownId: number | null;
@@ -38,6 +40,7 @@ export interface TeamCarouselProps {
  * middle with its neighbours half in view, and the toggle of the selected person's team below.
  */
 export function TeamCarousel({
+  level,
   members,
   selectedId,
   ownId,
@@ -81,17 +84,43 @@ export function TeamCarousel({
     [],
   );
 
+  // A move the user started (a drag, a fling, a tap that slides) selects the card it settles on;
+  // any other move (the browser putting a snapped pager back) is undone.
+  const userMove = useRef({ active: false, scrolled: false });
+  const onUserStart = () => {
+    userMove.current = { active: true, scrolled: false };
+  };
+  const onUserEnd = () => {
+    if (!userMove.current.scrolled) userMove.current.active = false;
+  };
   const onScroll = () => {
-    if (jumping.current) return;
+    userMove.current.scrolled = true;
+  };
+  const onScrollEnd = () => {
+    if (jumping.current || slide.current !== null) return;
+    const el = pager.current;
     const page = currentPage();
     const { members: list, selectedIndex: selected, onSelect: select } = latest.current;
-    if (page !== selected && list[page]) select(list[page].id);
+    const byUser = userMove.current.active;
+    userMove.current = { active: false, scrolled: false };
+    if (page === selected || !el) return;
+    if (byUser && list[page]) {
+      select(list[page].id);
+    } else {
+      jumping.current = true;
+      el.scrollLeft = selected * pageWidth();
+      requestAnimationFrame(() => {
+        jumping.current = false;
+      });
+    }
   };
 
   const slideTo = (index: number) => {
     const el = pager.current;
     if (!el) return;
     const target = index * pageWidth();
+    // The slide is the user's: the card it ends on becomes the selected one.
+    userMove.current = { active: true, scrolled: true };
     if (prefersReducedMotion()) {
       el.scrollLeft = target;
       return;
@@ -110,6 +139,8 @@ export function TeamCarousel({
       } else {
         slide.current = null;
         el.style.scrollSnapType = '';
+        userMove.current = { active: true, scrolled: true };
+        onScrollEnd();
       }
     };
     slide.current = requestAnimationFrame(step);
@@ -118,19 +149,30 @@ export function TeamCarousel({
   if (members.length === 0) return null;
   const selected = members[selectedIndex];
   return (
-    <div className={styles.level}>
+    <div className={styles.level} data-testid={`level-${level}`}>
       {members.length > 1 && (
         <p className={styles.position}>
           {selectedIndex + 1} dari {members.length} · geser buat lihat yang lain
         </p>
       )}
-      <div className={styles.pager} ref={pager} onScroll={onScroll}>
+      <div
+        className={styles.pager}
+        ref={pager}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+        onPointerDown={onUserStart}
+        onPointerUp={onUserEnd}
+        onTouchStart={onUserStart}
+        onTouchEnd={onUserEnd}
+        onWheel={onUserStart}
+      >
         <span className={styles.pagerEdge} aria-hidden />
         {members.map((member, i) => (
           <div key={member.id} className={styles.page} style={{ opacity: i === selectedIndex ? 1 : 0.45 }}>
             <button
               type="button"
               className={styles.memberCard}
+              aria-label={member.id === ownId ? `(Anda) ${personLabel(member)}` : personLabel(member)}
               aria-current={i === selectedIndex || undefined}
               onClick={() => (i === selectedIndex ? onDetail(member) : slideTo(i))}
             >
