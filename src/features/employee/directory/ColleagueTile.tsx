@@ -6,8 +6,17 @@ import { personLabel, type DirectoryPerson } from './directory_data';
 import { PersonDetailPage } from './PersonDetailPage';
 import styles from './directory.module.css';
 
-/** One directory row: avatar, name and position open the person's page; then the contact buttons. */
-export const ColleagueTile = memo(function ColleagueTile({ person }: { person: DirectoryPerson }) {
+/**
+ * One directory row: avatar, name and position open the person's page; then the contact buttons.
+ * Without `withPhoto` the avatar shows the initials only.
+ */
+export const ColleagueTile = memo(function ColleagueTile({
+  person,
+  withPhoto = true,
+}: {
+  person: DirectoryPerson;
+  withPhoto?: boolean;
+}) {
   const page = usePage();
   return (
     <div className={styles.tile}>
@@ -20,7 +29,7 @@ export const ColleagueTile = memo(function ColleagueTile({ person }: { person: D
         <EmployeeAvatar
           employeeId={person.id}
           name={person.name}
-          photoVersion={person.photoVersion}
+          photoVersion={withPhoto ? person.photoVersion : null}
           size={48}
         />
         <span className={styles.tileText}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import accountTreeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
@@ -21,7 +21,8 @@ import { directoryProvider, invalidateDirectory } from './directory_provider';
 import page from '../page.module.css';
 import styles from './directory.module.css';
 
-const ROW_ESTIMATE_PX = 69;
+/** Every row is one line of name over one of position, 10 px above and below, and a divider. */
+const ROW_PX = 69;
 
 /** The rows, drawn only around what is in view, so a company of hundreds scrolls smoothly. */
 function ColleagueList({
@@ -37,12 +38,27 @@ function ColleagueList({
   const rows = useVirtualizer({
     count: people.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
+    estimateSize: () => ROW_PX,
     getItemKey: (index) => people[index].id,
     overscan: 6,
+    // Rows show in the first frame, before the list has measured itself.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     paddingStart: 8,
     paddingEnd: 32,
   });
+  // Photos load only for rows the list has come to rest on, not for those a fling passes by; once
+  // loaded, a row keeps its photo.
+  const items = rows.getVirtualItems();
+  const [withPhoto, setWithPhoto] = useState<ReadonlySet<number>>(() => new Set());
+  const inView = items.map((item) => people[item.index].id).join(',');
+  useEffect(() => {
+    if (rows.isScrolling || inView === '') return;
+    setWithPhoto((shown) => {
+      const ids = inView.split(',').map(Number);
+      if (ids.every((id) => shown.has(id))) return shown;
+      return new Set([...shown, ...ids]);
+    });
+  }, [rows.isScrolling, inView]);
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
       <div
@@ -51,17 +67,15 @@ function ColleagueList({
         role="list"
         aria-label="Daftar karyawan"
       >
-        {rows.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
             key={item.key}
-            ref={rows.measureElement}
-            data-index={item.index}
             className={styles.row}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{ height: ROW_PX, transform: `translateY(${item.start}px)` }}
             role="listitem"
           >
             {item.index > 0 && <div className={styles.divider} aria-hidden />}
-            <ColleagueTile person={people[item.index]} />
+            <ColleagueTile person={people[item.index]} withPhoto={withPhoto.has(people[item.index].id)} />
           </div>
         ))}
       </div>

@@ -47,6 +47,8 @@ function OrgChartList({
     estimateSize: () => ROW_ESTIMATE_PX,
     getItemKey: (index) => `${rows[index].person.id}:${rows[index].depth}`,
     overscan: 6,
+    // Rows show in the first frame, before the list has measured itself.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     paddingEnd: 32,
   });
   return (
