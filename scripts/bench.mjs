@@ -366,7 +366,11 @@ async function directoryFigures(browser, url, token) {
       }
     }
     const rowCount = await page.locator('[aria-label="Daftar karyawan"] [role="listitem"]').count();
-    const subtitle = await page.locator('header p').filter({ hasText: /orang$/ }).last().textContent();
+    const subtitle = await page
+      .locator('header p')
+      .filter({ hasText: /orang$/ })
+      .last()
+      .textContent();
 
     // A keystroke: the search field's text changes, the list is filtered and painted.
     const queries = ['s', 'sa', 'sar', 'sari', 'sar', 'sa', 's', '', 'a', 'ag', 'agu', 'agus', ''];
