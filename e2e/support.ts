@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { standinControl } from '../standin/control.mjs';
 
 export { DEMO_PASSWORD } from '../standin/control.mjs';
@@ -12,7 +13,10 @@ export const accounts = {
   addonOnly: 'kasir@korva.test',
 } as const;
 
-export const standin = standinControl(STANDIN);
+/** This worker's own address of the app; the stand-in keeps a company per address. */
+export const APP = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT ?? '4179') + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
+
+export const standin = standinControl(STANDIN, APP);
 
 /** Puts a stored token into the browser build's store before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
@@ -23,6 +27,11 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 }
 
 export const test = base.extend({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    await use(APP);
+  },
   page: async ({ page }, use) => {
     await standin.reset();
     // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.
@@ -35,7 +44,28 @@ export const test = base.extend({
 
 export { expect };
 
-/** Takes the page's screenshot under e2e/screenshots/ (animations stopped). */
+/**
+ * The page's serious and critical accessibility findings (axe, WCAG 2 A and AA and best
+ * practices), one line each: the rule, what it says, and the elements it found.
+ */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}; at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Fails the test on any serious or critical accessibility finding of the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityFindings(page), 'serious or critical accessibility findings').toEqual([]);
+}
+
+/**
+ * Takes the page's screenshot under e2e/screenshots/ (animations stopped) and checks the page's
+ * accessibility as it stands. The check runs on the page's timers: a test that paused the page's
+ * clock resumes it first.
+ */
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  await expectAccessible(page);
 }

@@ -4,16 +4,19 @@ import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
 import { contractsSeed } from './seed/contracts.mjs';
+import { requestsSeed } from './seed/requests.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
-  const company = companySeed();
-  return {
+  const data = {
     ...accountsSeed(),
-    ...company,
+    ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
-    ...contractsSeed(company.company.people),
   };
+  // Seeds that read the company's people come after it.
+  Object.assign(data, requestsSeed(data));
+  Object.assign(data, contractsSeed(data.company.people));
+  return data;
 }

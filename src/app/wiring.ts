@@ -6,6 +6,7 @@ import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireEmployeeInformation } from './wiring_employee';
 import { wireUserData } from './wiring_user_data';
+import { wireRequests } from './wiring_requests';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -15,6 +16,7 @@ export function wireFeatures(): void {
   wireHome();
   wireEmployeeInformation();
   wireUserData();
+  wireRequests();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

@@ -1,7 +1,7 @@
 import { coreHooks } from '../core/hooks';
-// Imported directly so that start-up does not load the employee pages.
+// Imported directly so that start-up does not load the employee pages or the request screens.
 import { cancelPushSubscriptions } from '../features/employee/push';
-import { approvalInboxProvider, myRequestsProvider } from '../features/requests';
+import { approvalInboxProvider, myRequestsProvider } from '../features/requests/providers';
 
 /** The requests and push features' parts of the session's slots (after today's, in this order). */
 export function wireUserData(): void {

@@ -4,7 +4,8 @@ import attendance from './attendance.mjs';
 import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
+import requests from './requests.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, contracts, directory];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, contracts, directory];

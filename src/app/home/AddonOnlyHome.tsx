@@ -1,6 +1,6 @@
-import { PullToRefresh } from '../../core/ui';
 import { SignOutButton } from '../SignOutButton';
 import { HomeHeader } from './HomeHeader';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { refreshAddonHome } from './refresh_home';
 import { homeSlots } from './slots';
 import styles from './home.module.css';

@@ -1,12 +1,13 @@
 import { goToBranch, usePage } from '../../core/router';
 import { sessionProvider } from '../../core/session';
-import { PullToRefresh, SurfaceCard } from '../../core/ui';
+import { SurfaceCard } from '../../core/ui';
 import { TodayCard, todayProvider } from '../../features/attendance';
 import { useBatteryCheck } from '../../features/attendance/clock';
 import { AddonOnlyHome } from './AddonOnlyHome';
 import { showAllMenusSheet } from './AllMenusSheet';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenuGrid } from './HomeMenuTile';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { useAddonTasks } from './addon_tasks';
 import { collapseHomeMenu, homeMenuItems, type HomeMenuActions } from './home_menu';
 import { refreshHome, startQuietly } from './refresh_home';

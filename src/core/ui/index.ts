@@ -10,7 +10,6 @@ export {
 } from './ConfirmDialog';
 export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
 export { Spinner, CenteredSpinner } from './Spinner';
-export { PullToRefresh } from './PullToRefresh';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
 export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';
@@ -42,3 +41,4 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
+export { PullToRefresh } from './PullToRefresh';
