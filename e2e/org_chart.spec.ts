@@ -89,7 +89,7 @@ test('the tree starts at the signed-in employee, swipes, opens and follows a sea
 
   // Tapping a neighbour slides it into the middle.
   const level1 = page.getByTestId('level-1');
-  await level1.getByRole('button', { name: /^Melati Anggraini/ }).click();
+  await level1.locator('[data-member="1006"]').click();
   await expect(level1).toContainText('3 dari 5');
   await expect(level1.getByRole('button', { name: /^Melati Anggraini/ })).toHaveAttribute(
     'aria-current',
@@ -105,6 +105,16 @@ test('the tree starts at the signed-in employee, swipes, opens and follows a sea
   await page.getByRole('searchbox', { name: 'Cari nama di bagan' }).fill('budi');
   await expect(own).toHaveAttribute('aria-current', 'true');
   await expect(level1).toContainText('5 dari 5');
+  // The arrow keys move along a level and keep the keyboard on the card in the middle.
+  const level3 = page.getByTestId('level-3');
+  const before = await level3.locator('p').textContent();
+  await own.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(level3.locator('p')).not.toHaveText(before!);
+  await expect(own).not.toHaveAttribute('aria-current', 'true');
+  await expect(level3.locator('button[aria-current]')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(own).toBeFocused();
   await own.click();
   await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
 });

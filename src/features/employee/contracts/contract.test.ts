@@ -39,11 +39,11 @@ describe('contract labels', () => {
   });
 
   it.each([
-    ['berjalan', 'Berjalan', '#16A34A', '#E7F9EE'],
-    ['akan_datang', 'Akan datang', '#1C6FE0', '#E9F2FE'],
-    ['berakhir', 'Berakhir', '#6B7486', '#F4F7FC'],
-    ['dibatalkan', 'dibatalkan', '#6B7486', '#F4F7FC'],
-    ['toString', 'toString', '#6B7486', '#F4F7FC'],
+    ['berjalan', 'Berjalan', '#15803D', '#E7F9EE'],
+    ['akan_datang', 'Akan datang', '#1A5FC2', '#E9F2FE'],
+    ['berakhir', 'Berakhir', '#566076', '#F4F7FC'],
+    ['dibatalkan', 'dibatalkan', '#566076', '#F4F7FC'],
+    ['toString', 'toString', '#566076', '#F4F7FC'],
   ])('status %j reads %j in %s on %s', (code, label, color, background) => {
     expect(contractStatusStyle(code)).toEqual({ label, color, background });
   });

@@ -85,12 +85,14 @@ export interface ContractStatusStyle {
   readonly background: string;
 }
 
+// The text colours are the deeper shades of the app's green, blue and grey, so that the small
+// semi-bold labels stay readable on their tinted backgrounds (contrast 4.5:1 or more).
 const statusStyles: Readonly<Record<string, ContractStatusStyle>> = {
-  berjalan: { label: 'Berjalan', color: '#16A34A', background: '#E7F9EE' },
-  akan_datang: { label: 'Akan datang', color: '#1C6FE0', background: '#E9F2FE' },
-  berakhir: { label: 'Berakhir', color: '#6B7486', background: '#F4F7FC' },
+  berjalan: { label: 'Berjalan', color: '#15803D', background: '#E7F9EE' },
+  akan_datang: { label: 'Akan datang', color: '#1A5FC2', background: '#E9F2FE' },
+  berakhir: { label: 'Berakhir', color: '#566076', background: '#F4F7FC' },
 };
-const otherStatusColours = { color: '#6B7486', background: '#F4F7FC' };
+const otherStatusColours = { color: '#566076', background: '#F4F7FC' };
 
 /** The label of a type code; a code outside the table shows as it is. */
 export function contractTypeLabel(code: string): string {

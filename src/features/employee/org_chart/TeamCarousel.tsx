@@ -77,6 +77,14 @@ export function TeamCarousel({
     });
   });
 
+  // After an arrow key moved the selection, the keyboard stays on the card now in the middle.
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    pager.current?.querySelector<HTMLButtonElement>('button[aria-current]')?.focus();
+  }, [selectedIndex]);
+
   useEffect(
     () => () => {
       if (slide.current !== null) cancelAnimationFrame(slide.current);
@@ -168,13 +176,30 @@ export function TeamCarousel({
       >
         <span className={styles.pagerEdge} aria-hidden />
         {members.map((member, i) => (
-          <div key={member.id} className={styles.page} style={{ opacity: i === selectedIndex ? 1 : 0.45 }}>
+          // A neighbour is a faded preview: a tap on it slides it into the middle, and it is left out
+          // of the keyboard and screen-reader order, where the arrow keys move the selection.
+          <div
+            key={member.id}
+            className={styles.page}
+            style={{ opacity: i === selectedIndex ? 1 : 0.45 }}
+            data-member={member.id}
+            onClick={i === selectedIndex ? undefined : () => slideTo(i)}
+          >
             <button
               type="button"
               className={styles.memberCard}
+              inert={i !== selectedIndex || undefined}
               aria-label={member.id === ownId ? `(Anda) ${personLabel(member)}` : personLabel(member)}
               aria-current={i === selectedIndex || undefined}
-              onClick={() => (i === selectedIndex ? onDetail(member) : slideTo(i))}
+              aria-description={members.length > 1 ? 'Geser atau pakai panah kiri dan kanan' : undefined}
+              onClick={() => onDetail(member)}
+              onKeyDown={(e) => {
+                const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
+                if (step === 0 || !members[i + step]) return;
+                e.preventDefault();
+                refocus.current = true;
+                slideTo(i + step);
+              }}
             >
               <EmployeeAvatar
                 employeeId={member.id}
