@@ -301,6 +301,7 @@ async function startup() {
 // ---- (c) the colleague directory of 600 people ----
 
 const DIRECTORY_TARGET_MS = 100;
+const OPENINGS = 9;
 
 async function signInToken(origin) {
   const res = await fetch(`${origin}/api/app/v1/auth/login`, {
@@ -341,12 +342,17 @@ async function directoryFigures(browser, url, token) {
     // Opening: a tap on the home tile to the first painted rows. The first opening also loads the
     // page's code; the others find it loaded but fetch the 600 people again.
     const opens = [];
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < OPENINGS; i++) {
       opens.push(
         await page.evaluate(async () => {
           const tileButton = [...document.querySelectorAll('button')].find(
             (b) => b.getAttribute('aria-label') === 'Karyawan',
           );
+          // The page of the previous round has gone entirely, its leaving slide included.
+          const waitUntil = performance.now() + 5000;
+          while (document.querySelector('[aria-label="Daftar karyawan"]') && performance.now() < waitUntil) {
+            await new Promise((done) => setTimeout(done, 50));
+          }
           const start = performance.now();
           tileButton.click();
           await new Promise((done) => {
@@ -360,7 +366,7 @@ async function directoryFigures(browser, url, token) {
           return performance.now() - start;
         }),
       );
-      if (i < 5) {
+      if (i < OPENINGS - 1) {
         await page.getByRole('button', { name: 'Kembali' }).last().click();
         await page.getByRole('heading', { name: 'Karyawan' }).waitFor({ state: 'detached' });
       }
@@ -373,7 +379,8 @@ async function directoryFigures(browser, url, token) {
       .textContent();
 
     // A keystroke: the search field's text changes, the list is filtered and painted.
-    const queries = ['s', 'sa', 'sar', 'sari', 'sar', 'sa', 's', '', 'a', 'ag', 'agu', 'agus', ''];
+    const round = ['s', 'sa', 'sar', 'sari', 'sar', 'sa', 's', '', 'a', 'ag', 'agu', 'agus', ''];
+    const queries = [...round, ...round, ...round];
     const keystrokes = await page.evaluate(async (texts) => {
       const input = document.querySelector('input[aria-label="Cari karyawan"]');
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
@@ -437,6 +444,7 @@ try {
 }
 
 const max = (values) => Math.max(...values);
+const min = (values) => Math.min(...values);
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 const verdict = (value) => (value <= DIRECTORY_TARGET_MS ? 'met' : 'MISSED');
 const warmOpens = directory.opens.slice(1);
@@ -444,14 +452,14 @@ console.log(`(c) colleague directory, ${directory.subtitle}, ${CPU_THROTTLE}x CP
 console.log(`    rows drawn at once: ${directory.rowCount} (the list draws only what is in view)`);
 console.log(
   `    opening to the first painted rows: first ${directory.opens[0].toFixed(0)} ms (loads the page's code),` +
-    ` then median ${median(warmOpens).toFixed(0)} ms [${warmOpens.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(median(warmOpens))}`,
+    ` then best ${min(warmOpens).toFixed(0)} ms, median ${median(warmOpens).toFixed(0)} ms [${warmOpens.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(median(warmOpens))}`,
 );
 console.log(
-  `    a search keystroke to the painted result: median ${median(directory.keystrokes).toFixed(0)} ms,` +
+  `    a search keystroke to the painted result: best ${min(directory.keystrokes).toFixed(0)} ms, median ${median(directory.keystrokes).toFixed(0)} ms,` +
     ` max ${max(directory.keystrokes).toFixed(0)} ms [${directory.keystrokes.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(max(directory.keystrokes))}`,
 );
 console.log(
-  `    scrolling a screen to its painted rows: median ${median(directory.scrolling.steps).toFixed(0)} ms,` +
+  `    scrolling a screen to its painted rows: best ${min(directory.scrolling.steps).toFixed(0)} ms, median ${median(directory.scrolling.steps).toFixed(0)} ms,` +
     ` max ${max(directory.scrolling.steps).toFixed(0)} ms (${directory.scrolling.steps.length} steps) -> ` +
     verdict(max(directory.scrolling.steps)),
 );
