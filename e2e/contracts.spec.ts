@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect, standin, storeToken, accounts, shoot } from './support';
 
-/** The contracts page of the signed-in employee, with the launcher fake recording addresses. */
+/** The profile's "Kontrak Kerja" of the signed-in employee, with the launcher fake recording addresses. */
 async function openContracts(page: Page) {
   await storeToken(page, await standin.token(accounts.employee));
   await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'urlLauncher'));
-  await page.goto('/harness/index.html?c=my-contracts');
+  await page.clock.install();
+  await page.goto('/beranda');
+  await page.clock.runFor(3100);
+  await expect(page).toHaveURL(/\/beranda$/);
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Profil' })
+    .click();
+  await page.getByRole('button', { name: 'Kontrak Kerja' }).click();
   await expect(page.getByRole('heading', { name: 'Kontrak Kerja' })).toBeVisible();
 }
 

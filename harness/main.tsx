@@ -2,10 +2,7 @@
 // "?c=<name>". It is built only for the browser tests (KORVA_HARNESS=1), never into the app.
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { installTestHooks } from './test_hooks';
 import { harnessViews } from './views';
-
-installTestHooks();
 
 const name = new URLSearchParams(window.location.search).get('c') ?? '';
 const view: (() => ReactNode) | undefined = harnessViews[name];

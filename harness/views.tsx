@@ -3,7 +3,6 @@ import { frameViews } from './frame';
 import { foundationViews } from './foundation';
 import { coreViews } from './core';
 import { uiViews } from './ui';
-import { employeeViews } from './employee';
 
 // name → view; each area adds its own entries.
 export const harnessViews: Record<string, () => ReactNode> = {
@@ -11,5 +10,4 @@ export const harnessViews: Record<string, () => ReactNode> = {
   ...foundationViews,
   ...coreViews,
   ...uiViews,
-  ...employeeViews,
 };

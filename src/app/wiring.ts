@@ -2,11 +2,13 @@ import { shellSlots } from '../core/shell/slots';
 import { pushState } from '../core/push_state';
 import { branchRoots } from './branches';
 import { startupSlots } from './startup';
+import { wireAddons } from './wiring_addons';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
-import { wireEmployeeInformation } from './wiring_employee';
 import { wireUserData } from './wiring_user_data';
 import { wireRequests } from './wiring_requests';
+import { wireEmployee } from './wiring_employee';
+import { wireProfile } from './wiring_profile';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -14,9 +16,11 @@ export function wireFeatures(): void {
   shellSlots.branchRoots = branchRoots;
   wireAttendance();
   wireHome();
-  wireEmployeeInformation();
+  wireAddons();
   wireUserData();
   wireRequests();
+  wireEmployee();
+  wireProfile();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

@@ -5,7 +5,20 @@ import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import requests from './requests.mjs';
+import employeeInfo from './employee_info.mjs';
+import profile from './profile.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests, contracts, directory];
+export const routeModules = [
+  auth,
+  attendance,
+  addons,
+  geocode,
+  tiles,
+  requests,
+  employeeInfo,
+  profile,
+  contracts,
+  directory,
+];

@@ -25,6 +25,8 @@ export type StackKey = 'root' | BranchIndex;
 export interface PushOptions {
   /** 'none' shows the page at once (the slide is also skipped when motion is reduced). */
   transition?: 'slide' | 'none';
+  /** On the root stack, over the whole shell (its bottom bar included), wherever the user is. */
+  onRoot?: boolean;
 }
 
 type Phase = 'entering' | 'shown' | 'leaving';
@@ -70,7 +72,7 @@ export function currentStackKey(): StackKey {
  */
 export function pushPage<R>(page: ReactNode, options?: PushOptions): Promise<R | undefined> {
   if (hasOpenOverlay()) return pushPageOverOverlays<R>(page);
-  const key = currentStackKey();
+  const key = options?.onRoot ? 'root' : currentStackKey();
   const animate = (options?.transition ?? 'slide') === 'slide' && !prefersReducedMotion();
   return new Promise<R | undefined>((resolve) => {
     const entry: PageEntry = {

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Spinner } from './Spinner';
 import styles from './PullToRefresh.module.css';
 
@@ -13,16 +13,21 @@ export function PullToRefresh({
   onRefresh,
   children,
   className,
-  scrollRef,
+  onScroll,
+  label,
+  viewRef,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
-  /** Receives the scrolling element itself (for a virtualised list inside). */
-  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Every scroll of the view, with the view itself. */
+  onScroll?: (view: HTMLDivElement) => void;
+  /** Names the view as a region for assistive technology. */
+  label?: string;
+  /** Receives the scroll view (for a virtual list inside it). */
+  viewRef?: (element: HTMLDivElement | null) => void;
 }) {
-  const ownRef = useRef<HTMLDivElement | null>(null);
-  const view = scrollRef ?? ownRef;
+  const view = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -49,12 +54,17 @@ export function PullToRefresh({
   const offset = refreshing ? 48 : pull;
   return (
     <div
-      ref={view}
+      ref={(element) => {
+        view.current = element;
+        viewRef?.(element);
+      }}
       className={`${styles.pullView} ${className ?? ''}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+      aria-label={label}
       aria-busy={refreshing || undefined}
     >
       <div className={styles.pullIndicator} style={{ height: offset }} aria-hidden={!refreshing}>

@@ -4,7 +4,7 @@ import { pushPage, usePage } from '../../../core/router';
 import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh } from '../../../core/ui';
 import { ContractOverview } from './ContractViews';
 import { myContractsProvider } from './my_contracts_provider';
-import page from '../page.module.css';
+import page from '../employee.module.css';
 
 /** "Kontrak Kerja": the employee's running contract and the contract history. */
 export function MyContractsScreen() {

@@ -18,7 +18,7 @@ import { ColleagueTile } from './ColleagueTile';
 import { filterDirectory, type DirectoryPerson } from './directory_data';
 import { showDirectoryFilterSheet, type BranchDepartment } from './directory_filter_sheet';
 import { directoryProvider, invalidateDirectory } from './directory_provider';
-import page from '../page.module.css';
+import page from '../employee.module.css';
 import styles from './directory.module.css';
 
 /** Every row is one line of name over one of position, 10 px above and below, and a divider. */
@@ -60,7 +60,7 @@ function ColleagueList({
     });
   }, [rows.isScrolling, inView]);
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller}>
+    <PullToRefresh onRefresh={onRefresh} viewRef={(element) => (scroller.current = element)}>
       <div
         className={styles.rows}
         style={{ height: rows.getTotalSize() }}

@@ -17,7 +17,7 @@ import {
   type OrgChartSearch,
   type OrgTree,
 } from './org_chart_model';
-import page from '../page.module.css';
+import page from '../employee.module.css';
 import styles from './org_chart.module.css';
 
 const ROW_ESTIMATE_PX = 60;
