@@ -40,7 +40,7 @@ function ColleagueList({
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_PX,
     getItemKey: (index) => people[index].id,
-    overscan: 6,
+    overscan: 3,
     // Rows show in the first frame, before the list has measured itself.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     paddingStart: 8,
