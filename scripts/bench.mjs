@@ -4,11 +4,15 @@
 //  (b) the time from navigation to the splash's first contentful paint in headless Chromium with
 //      4x CPU throttling (median of several runs), beside the same figure for a plain React page
 //      that renders one line of text, built with the same Vite in the same run;
-//  (c) the colleague directory of a company of 600 people against the stand-in back end, with 4x
+//  (c) the attendance log's "Tim" tab with a team of 300: the time from the tap on "Tim" to the
+//      first paint that shows the team's rows (today's team already loaded by the home's card), at
+//      4x CPU throttling, against a stand-in back end started here with a team of that size;
+//  (d) the colleague directory of a company of 600 people against the stand-in back end, with 4x
 //      CPU throttling: opening the page to its first painted rows, a search keystroke to the painted
 //      result, and scrolling (each step to its painted rows, and the frames of a long fling).
 //
-// Usage: npm run bench [-- --runs 7]
+// Usage: npm run bench [-- --runs 7] [-- --only team] [-- --only directory]
+// The functions handed to page.evaluate run in the browser.
 /* global window, document, requestAnimationFrame, HTMLInputElement */
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -25,8 +29,13 @@ const CPU_THROTTLE = 4;
 const TARGET_JS_KB = 150;
 const TARGET_RATIO = 1.3;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const TEAM_SIZE = 300;
+const TARGET_TEAM_MS = 100;
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : null;
 
 const appOut = join(root, 'dist-bench', 'app');
+const teamOut = join(root, 'dist-bench', 'team');
 const plainOut = join(root, 'dist-bench', 'plain');
 
 function kb(bytes) {
@@ -39,17 +48,32 @@ async function gzipSize(file) {
 
 // ---- builds ----
 
+const directoryOut = join(root, 'dist-bench', 'directory');
+
 /**
- * The stand-in back end with a company of 600 people, on a free loopback port. The app is built
+ * The stand-in back end with a company of 600 people on a free loopback port, and the app built
  * against it, so that the directory benchmark signs in and loads real answers.
  */
-async function startStandin() {
+async function startDirectoryStandin() {
+  const saved = { ...process.env };
   process.env.STANDIN_COMPANY_SIZE = '600';
-  const { createStandin } = await import('../standin/server.mjs');
-  const standin = await createStandin({ port: 0 });
-  process.env.VITE_ACCOUNT_BASE_URL = `${standin.origin}/api/app/v1`;
-  process.env.VITE_HR_BASE_URL = `${standin.origin}/api/v1`;
-  return standin;
+  try {
+    const { createStandin } = await import('../standin/server.mjs');
+    const standin = await createStandin({ port: 0 });
+    Object.assign(process.env, {
+      VITE_ACCOUNT_BASE_URL: `${standin.origin}/api/app/v1`,
+      VITE_HR_BASE_URL: `${standin.origin}/api/v1`,
+    });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: directoryOut, emptyOutDir: true },
+    });
+    return standin;
+  } finally {
+    process.env = saved;
+  }
 }
 
 async function buildApp() {
@@ -226,13 +250,130 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// ---- run ----
+// ---- the team tab ----
 
-// "--directory" runs only part (c).
-const directoryOnly = process.argv.includes('--directory');
-const standin = await startStandin();
-await buildApp();
-if (!directoryOnly) await startup();
+/** The app built against a stand-in back end at `origin`. */
+async function buildTeamApp(origin) {
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    VITE_ACCOUNT_BASE_URL: `${origin}/api/app/v1`,
+    VITE_HR_BASE_URL: `${origin}/api/v1`,
+    VITE_SITE_URL: `${origin}/site`,
+    VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+    VITE_GEOCODER_URL: `${origin}/geocode`,
+  });
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: teamOut, emptyOutDir: true },
+    });
+  } finally {
+    process.env = saved;
+  }
+}
+
+/**
+ * One run: signed in as the team lead, the home shows the team card (today's team is loaded), then
+ * "Riwayat" shows the own month. Times the tap on the "Tim" tab to the first frame painted with the
+ * team's rows.
+ */
+async function teamTapToPaint(browser, url, token) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  try {
+    await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForURL(/\/beranda$/, { timeout: 20_000 });
+    const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
+    await page.getByRole('list', { name: 'Anggota tim' }).waitFor();
+    await bar.getByRole('button', { name: 'Riwayat' }).click();
+    await page.getByRole('button', { name: 'Bulan sebelumnya' }).waitFor();
+    await page
+      .getByRole('button', { name: /Hadir$/ })
+      .first()
+      .waitFor();
+    const tab = page.getByRole('button', { name: 'Tim', exact: true });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.evaluate(() => {
+      const done = new Promise((resolveDone) => {
+        const button = [...document.querySelectorAll('button[aria-pressed]')].find(
+          (b) => b.textContent === 'Tim',
+        );
+        button.addEventListener(
+          'click',
+          (event) => {
+            const tapped = event.timeStamp;
+            const watch = () => {
+              const rows = document.querySelectorAll('[aria-label="Absensi tim"] [data-index]');
+              if (rows.length === 0) return requestAnimationFrame(watch);
+              // The frame that shows the rows is painted right after this callback, before the
+              // next task runs.
+              setTimeout(() => resolveDone({ ms: performance.now() - tapped, rows: rows.length }), 0);
+            };
+            requestAnimationFrame(watch);
+          },
+          { once: true, capture: true },
+        );
+      });
+      window.__teamPaint = done;
+    });
+    await tab.click();
+    const result = await page.evaluate(() => window.__teamPaint);
+    const total = await page.evaluate(
+      () => document.querySelectorAll('[aria-label="Absensi tim"] [data-index]').length,
+    );
+    return { ...result, total };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchTeam() {
+  process.env.STANDIN_TEAM_SIZE = String(TEAM_SIZE);
+  const { createStandin } = await import('../standin/server.mjs');
+  const { standinControl } = await import('../standin/control.mjs');
+  const standin = await createStandin({ port: 0 });
+  try {
+    await buildTeamApp(standin.origin);
+    const app = await serve(teamOut);
+    // The stand-in keeps a company per calling origin: sign in to the one the app talks to.
+    const token = await standinControl(standin.origin, new URL(app.url).origin).token('sari@korva.test');
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+    const runs = [];
+    try {
+      await teamTapToPaint(browser, app.url, token);
+      for (let i = 0; i < RUNS; i++) runs.push(await teamTapToPaint(browser, app.url, token));
+    } finally {
+      await browser.close();
+      app.close();
+    }
+    return runs;
+  } finally {
+    await standin.close();
+  }
+}
+
+function reportTeam(runs) {
+  const ms = median(runs.map((r) => r.ms));
+  console.log(
+    `(c) the "Tim" tab with ${TEAM_SIZE} members, ${CPU_THROTTLE}x CPU throttling, median of ${RUNS} runs:`,
+  );
+  console.log(
+    `    tap on "Tim" to the first paint with rows ${ms.toFixed(0)} ms  [${runs.map((r) => r.ms.toFixed(0)).join(', ')}]`,
+  );
+  console.log(`    rows in the document: ${runs[0].total} of ${TEAM_SIZE} (the list is virtualised)`);
+  console.log(`    target: at most ${TARGET_TEAM_MS} ms -> ${ms <= TARGET_TEAM_MS ? 'met' : 'MISSED'}`);
+}
 
 async function startup() {
   await buildPlain();
@@ -432,38 +573,64 @@ async function directoryFigures(browser, url, token) {
   }
 }
 
-const directoryApp = await serve(appOut);
-const directoryBrowser = await chromium.launch({ executablePath: chromiumPath, headless: true });
-let directory;
-try {
-  directory = await directoryFigures(directoryBrowser, directoryApp.url, await signInToken(standin.origin));
-} finally {
-  await directoryBrowser.close();
-  directoryApp.close();
-  await standin.close();
+async function benchDirectory() {
+  const standin = await startDirectoryStandin();
+  try {
+    const app = await serve(directoryOut);
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+    try {
+      return await directoryFigures(browser, app.url, await signInToken(standin.origin));
+    } finally {
+      await browser.close();
+      app.close();
+    }
+  } finally {
+    await standin.close();
+  }
 }
 
-const max = (values) => Math.max(...values);
-const min = (values) => Math.min(...values);
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
-const verdict = (value) => (value <= DIRECTORY_TARGET_MS ? 'met' : 'MISSED');
-const warmOpens = directory.opens.slice(1);
-console.log(`(c) colleague directory, ${directory.subtitle}, ${CPU_THROTTLE}x CPU throttling:`);
-console.log(`    rows drawn at once: ${directory.rowCount} (the list draws only what is in view)`);
-console.log(
-  `    opening to the first painted rows: first ${directory.opens[0].toFixed(0)} ms (loads the page's code),` +
-    ` then best ${min(warmOpens).toFixed(0)} ms, median ${median(warmOpens).toFixed(0)} ms [${warmOpens.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(median(warmOpens))}`,
-);
-console.log(
-  `    a search keystroke to the painted result: best ${min(directory.keystrokes).toFixed(0)} ms, median ${median(directory.keystrokes).toFixed(0)} ms,` +
-    ` max ${max(directory.keystrokes).toFixed(0)} ms [${directory.keystrokes.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(max(directory.keystrokes))}`,
-);
-console.log(
-  `    scrolling a screen to its painted rows: best ${min(directory.scrolling.steps).toFixed(0)} ms, median ${median(directory.scrolling.steps).toFixed(0)} ms,` +
-    ` max ${max(directory.scrolling.steps).toFixed(0)} ms (${directory.scrolling.steps.length} steps) -> ` +
-    verdict(max(directory.scrolling.steps)),
-);
-console.log(
-  `    a fling at 3,600 px/s: ${directory.scrolling.frames.length} frames, median ${median(directory.scrolling.frames).toFixed(0)} ms,` +
-    ` p95 ${p95(directory.scrolling.frames).toFixed(0)} ms, longest ${max(directory.scrolling.frames).toFixed(0)} ms`,
-);
+function reportDirectory(directory) {
+  const max = (values) => Math.max(...values);
+  const min = (values) => Math.min(...values);
+  const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+  const verdict = (value) => (value <= DIRECTORY_TARGET_MS ? 'met' : 'MISSED');
+  const warmOpens = directory.opens.slice(1);
+  console.log(`(d) colleague directory, ${directory.subtitle}, ${CPU_THROTTLE}x CPU throttling:`);
+  console.log(`    rows drawn at once: ${directory.rowCount} (the list draws only what is in view)`);
+  console.log(
+    `    opening to the first painted rows: first ${directory.opens[0].toFixed(0)} ms (loads the page's code),` +
+      ` then best ${min(warmOpens).toFixed(0)} ms, median ${median(warmOpens).toFixed(0)} ms [${warmOpens.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(median(warmOpens))}`,
+  );
+  console.log(
+    `    a search keystroke to the painted result: best ${min(directory.keystrokes).toFixed(0)} ms, median ${median(directory.keystrokes).toFixed(0)} ms,` +
+      ` max ${max(directory.keystrokes).toFixed(0)} ms [${directory.keystrokes.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(max(directory.keystrokes))}`,
+  );
+  console.log(
+    `    scrolling a screen to its painted rows: best ${min(directory.scrolling.steps).toFixed(0)} ms, median ${median(directory.scrolling.steps).toFixed(0)} ms,` +
+      ` max ${max(directory.scrolling.steps).toFixed(0)} ms (${directory.scrolling.steps.length} steps) -> ` +
+      verdict(max(directory.scrolling.steps)),
+  );
+  console.log(
+    `    a fling at 3,600 px/s: ${directory.scrolling.frames.length} frames, median ${median(directory.scrolling.frames).toFixed(0)} ms,` +
+      ` p95 ${p95(directory.scrolling.frames).toFixed(0)} ms, longest ${max(directory.scrolling.frames).toFixed(0)} ms`,
+  );
+}
+
+if (ONLY === 'team') {
+  console.log('\nKORVA benchmark');
+  reportTeam(await benchTeam());
+  process.exit(0);
+}
+
+if (ONLY === 'directory') {
+  console.log('\nKORVA benchmark');
+  reportDirectory(await benchDirectory());
+  process.exit(0);
+}
+
+// ---- run ----
+
+await buildApp();
+await startup();
+reportTeam(await benchTeam());
+reportDirectory(await benchDirectory());

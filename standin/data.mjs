@@ -4,6 +4,7 @@ import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
 import { contractsSeed } from './seed/contracts.mjs';
+import { scheduleSeed } from './seed/schedule.mjs';
 import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
 import { profileSeed } from './seed/profile.mjs';
@@ -11,9 +12,11 @@ import { profileSeed } from './seed/profile.mjs';
 export { DEMO_PASSWORD };
 
 export function seed() {
+  const company = companySeed();
   const data = {
     ...accountsSeed(),
-    ...companySeed(),
+    ...company,
+    ...scheduleSeed(company.company.people),
     ...attendanceSeed(),
     ...addonsSeed(),
     ...employeeInfoSeed(),
