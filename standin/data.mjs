@@ -6,6 +6,7 @@ import { companySeed } from './seed/company.mjs';
 import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
 import { profileSeed } from './seed/profile.mjs';
+import { adminSetupSeed } from './seed/admin_setup.mjs';
 
 export { DEMO_PASSWORD };
 
@@ -20,5 +21,6 @@ export function seed() {
   };
   // Seeds that read the company's people come after it.
   Object.assign(data, requestsSeed(data));
+  Object.assign(data, adminSetupSeed(data));
   return data;
 }

@@ -33,10 +33,12 @@ export class Answer extends Error {
 
 export function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!match) return { fields: {}, files: {} };
+  if (!match) return { fields: {}, files: {}, lists: {} };
   const boundary = Buffer.from('--' + (match[1] ?? match[2]).trim());
   const fields = {};
   const files = {};
+  // Every value of a field in the order sent ("branch_ids[]" comes once per id); `fields` keeps the last.
+  const lists = {};
   let start = buffer.indexOf(boundary);
   while (start !== -1) {
     const next = buffer.indexOf(boundary, start + boundary.length);
@@ -51,10 +53,13 @@ export function parseMultipart(buffer, contentType) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
       if (name !== undefined) {
         if (filename !== undefined) files[name] = { filename, type, size: content.length, data: content };
-        else fields[name] = content.toString('utf8');
+        else {
+          fields[name] = content.toString('utf8');
+          (lists[name] ??= []).push(fields[name]);
+        }
       }
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, lists };
 }

@@ -7,5 +7,16 @@ import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
+import adminSetup from './admin_setup.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo, profile];
+export const routeModules = [
+  auth,
+  attendance,
+  addons,
+  geocode,
+  tiles,
+  requests,
+  employeeInfo,
+  profile,
+  adminSetup,
+];
