@@ -579,7 +579,8 @@ function announcementRoutes(app) {
     const fields = ctx.body?.fields ?? {};
     const lists = ctx.body?.lists ?? {};
     const title = (fields.title ?? '').trim();
-    const body = (fields.body ?? '').trim();
+    // A form's texts travel with CRLF line ends.
+    const body = (fields.body ?? '').replace(/\r\n?/g, '\n').trim();
     const target = fields.target;
     const errors = {};
     if (title === '') errors.title = 'Judul wajib diisi';

@@ -25,9 +25,8 @@ import {
   type AdminAnnouncement,
 } from './admin_announcements';
 import { AnnouncementComposer } from './AnnouncementComposer';
-import { deleteSvg, SetupFab } from './setup_parts';
+import { CardList, deleteSvg, SetupFab } from './setup_parts';
 import dialog from '../../../core/ui/alert_dialog.module.css';
-import adminStyles from '../shared/admin.module.css';
 import styles from './setup.module.css';
 
 const publishTime = (date: Date) => format(date, 'd MMM yyyy, HH:mm', { locale: idLocale });
@@ -55,11 +54,11 @@ export function AnnouncementAdminScreen() {
             <EmptyState icon={campaignSvg} message="Belum ada pengumuman" />
           ) : (
             <AdminRefreshList query={query} className={styles.listWithFab}>
-              <div className={adminStyles.stack}>
+              <CardList label="Pengumuman">
                 {value.items.map((a) => (
                   <AnnouncementRow key={a.id} announcement={a} />
                 ))}
-              </div>
+              </CardList>
             </AdminRefreshList>
           )
         }
@@ -71,22 +70,24 @@ export function AnnouncementAdminScreen() {
 
 function AnnouncementRow({ announcement: a }: { announcement: AdminAnnouncement }) {
   return (
-    <SurfaceCard padding={0}>
-      <button
-        type="button"
-        className={`${styles.rowButton} ${styles.rowCard}`}
-        style={{ padding: '12px 16px' }}
-        onClick={() => void openAnnouncementSheet(a)}
-      >
-        <span className={styles.rowText}>
-          <span className={styles.annTitle}>{a.title}</span>
-          <span className={styles.rowSubtitle}>{`${publishTime(a.publishAt)} · ${audienceText(a)}`}</span>
-        </span>
-        <span className={a.published ? styles.statusPublished : styles.statusScheduled}>
-          {a.published ? 'Terbit' : 'Terjadwal'}
-        </span>
-      </button>
-    </SurfaceCard>
+    <li className={styles.item}>
+      <SurfaceCard padding={0}>
+        <button
+          type="button"
+          className={`${styles.rowButton} ${styles.rowCard}`}
+          style={{ padding: '12px 16px' }}
+          onClick={() => void openAnnouncementSheet(a)}
+        >
+          <span className={styles.rowText}>
+            <span className={styles.annTitle}>{a.title}</span>
+            <span className={styles.rowSubtitle}>{`${publishTime(a.publishAt)} · ${audienceText(a)}`}</span>
+          </span>
+          <span className={a.published ? styles.statusPublished : styles.statusScheduled}>
+            {a.published ? 'Terbit' : 'Terjadwal'}
+          </span>
+        </button>
+      </SurfaceCard>
+    </li>
   );
 }
 

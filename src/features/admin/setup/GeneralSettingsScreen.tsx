@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiException } from '../../../core/api';
-import { SchemaField, type FieldValues } from '../../../core/form';
+import type { FieldValues } from '../../../core/form';
+import { CenteredSpinner, SurfaceCard } from '../../../core/ui';
 import { AdminPage, AdminQueryBody, takeMessenger, useBusyAction } from '../shared';
 import {
   editableSettingsValues,
@@ -11,8 +12,8 @@ import {
   saveGeneralSettings,
   type GeneralSettings,
 } from './general_settings';
-import { requiredError, visibleFields } from './schema_form';
-import { SaveButton } from './setup_parts';
+import { requiredError } from './schema_form';
+import { FormFoot, SchemaFieldList } from './setup_parts';
 import styles from './setup.module.css';
 
 /** The company-wide settings on one page, edited in place. */
@@ -20,18 +21,21 @@ export function GeneralSettingsScreen() {
   const query = useQuery(generalSettingsProvider);
   // The page's values come from the first answer and stay the page's own from then on.
   const [values, setValues] = useState<FieldValues | null>(null);
-  if (values === null && query.data !== undefined) setValues(editableSettingsValues(query.data));
+  // A value left from an earlier opening (still held while that page closed) is not used.
+  if (values === null && query.data !== undefined && query.isFetchedAfterMount)
+    setValues(editableSettingsValues(query.data));
   return (
     <AdminPage title={query.data?.title ?? 'Pengaturan Umum'}>
       <AdminQueryBody query={query} onRetry={invalidateGeneralSettings}>
-        {(settings) => (values === null ? null : <SettingsForm settings={settings} values={values} />)}
+        {(settings) =>
+          values === null ? <CenteredSpinner /> : <SettingsForm settings={settings} values={values} />
+        }
       </AdminQueryBody>
     </AdminPage>
   );
 }
 
 function SettingsForm({ settings, values }: { settings: GeneralSettings; values: FieldValues }) {
-  const [, redraw] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [busy, run] = useBusyAction();
 
@@ -56,24 +60,13 @@ function SettingsForm({ settings, values }: { settings: GeneralSettings; values:
   };
 
   return (
-    <form className={styles.pageForm} onSubmit={(e) => e.preventDefault()}>
-      {visibleFields(settings.fields, values).map((field) => (
-        <SchemaField
-          key={field.key}
-          field={field}
-          values={values}
-          onUpdate={(change) => {
-            change();
-            redraw((n) => n + 1);
-          }}
-        />
-      ))}
-      {error !== null && (
-        <p className={styles.errorLine} role="alert">
-          {error}
-        </p>
-      )}
-      <SaveButton busy={busy} run={run} save={save} />
-    </form>
+    <div className={styles.pageForm}>
+      <SurfaceCard padding={16}>
+        <form className={styles.cardStack} onSubmit={(e) => e.preventDefault()}>
+          <SchemaFieldList fields={settings.fields} values={values} />
+          <FormFoot error={error} busy={busy} run={run} save={save} />
+        </form>
+      </SurfaceCard>
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import inventorySvg from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
 import { ApiException, hrApiClient } from '../../../core/api';
-import { SchemaField, type FieldSpec, type FieldValues } from '../../../core/form';
+import type { FieldSpec, FieldValues } from '../../../core/form';
 import {
   ConfirmDialog,
   DialogTitle,
@@ -30,8 +30,8 @@ import {
   type MasterDataRow,
   type MasterDataSet,
 } from './master_data';
-import { requiredError, visibleFields } from './schema_form';
-import { deleteSvg, EditableRowCard, SaveButton, SetupFab } from './setup_parts';
+import { requiredError } from './schema_form';
+import { CardList, deleteSvg, EditableRowCard, FormFoot, SchemaFieldList, SetupFab } from './setup_parts';
 import adminStyles from '../shared/admin.module.css';
 import styles from './setup.module.css';
 
@@ -67,15 +67,17 @@ export function MasterDataScreen({ kind = '' }: { kind?: string }) {
             <AdminRefreshList query={query} className={styles.listWithFab}>
               <div className={adminStyles.stack}>
                 {searchField}
-                {rows.map((row) => (
-                  <EditableRowCard
-                    key={row.id}
-                    title={row.title}
-                    subtitle={row.subtitle}
-                    onEdit={() => void openMasterDataForm(kind, value, row)}
-                    onDelete={row.deletable ? () => void deleteMasterDataRow(kind, value, row) : undefined}
-                  />
-                ))}
+                <CardList label={value.title}>
+                  {rows.map((row) => (
+                    <EditableRowCard
+                      key={row.id}
+                      title={row.title}
+                      subtitle={row.subtitle}
+                      onEdit={() => void openMasterDataForm(kind, value, row)}
+                      onDelete={row.deletable ? () => void deleteMasterDataRow(kind, value, row) : undefined}
+                    />
+                  ))}
+                </CardList>
               </div>
             </AdminRefreshList>
           );
@@ -138,7 +140,6 @@ export function MasterDataForm({
   onSaved: () => void;
 }) {
   const [values] = useState<FieldValues>(() => initialMasterDataValues(fields, row));
-  const [, redraw] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [busy, run] = useBusyAction();
 
@@ -165,23 +166,8 @@ export function MasterDataForm({
       <DialogTitle
         className={styles.sheetTitle}
       >{`${row ? 'Ubah' : 'Tambah'} ${title.toLowerCase()}`}</DialogTitle>
-      {visibleFields(fields, values).map((field) => (
-        <SchemaField
-          key={field.key}
-          field={field}
-          values={values}
-          onUpdate={(change) => {
-            change();
-            redraw((n) => n + 1);
-          }}
-        />
-      ))}
-      {error !== null && (
-        <p className={styles.errorLine} role="alert">
-          {error}
-        </p>
-      )}
-      <SaveButton busy={busy} run={run} save={save} />
+      <SchemaFieldList fields={fields} values={values} />
+      <FormFoot error={error} busy={busy} run={run} save={save} />
     </form>
   );
 }

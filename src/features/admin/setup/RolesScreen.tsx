@@ -14,7 +14,7 @@ import {
   type PermissionModule,
   type Role,
 } from './roles';
-import { deleteSvg, EditableRowCard, SaveButton, SetupFab } from './setup_parts';
+import { CardList, deleteSvg, EditableRowCard, FormFoot, SetupFab } from './setup_parts';
 import adminStyles from '../shared/admin.module.css';
 import styles from './setup.module.css';
 
@@ -26,24 +26,23 @@ export function RolesScreen() {
     <AdminPage title="Role & Hak Akses">
       <AdminQueryBody query={query} onRetry={invalidateRoles}>
         {(value) => (
-          <div
-            className={`${adminStyles.list} ${adminStyles.stack} ${styles.listWithFab}`}
-            style={{ overflowY: 'auto' }}
-          >
-            {value.roles.map((role) => (
-              <EditableRowCard
-                key={role.id}
-                title={
-                  <>
-                    {role.name}
-                    {role.isSystem && <span className={styles.pill}>Sistem</span>}
-                  </>
-                }
-                subtitle={roleLine(role)}
-                onEdit={role.isSystem ? undefined : () => void openRoleForm(value.modules, role)}
-                onDelete={role.isSystem ? undefined : () => void deleteRole(role)}
-              />
-            ))}
+          <div className={`${adminStyles.list} ${styles.listWithFab}`} style={{ overflowY: 'auto' }}>
+            <CardList label="Role">
+              {value.roles.map((role) => (
+                <EditableRowCard
+                  key={role.id}
+                  title={
+                    <>
+                      {role.name}
+                      {role.isSystem && <span className={styles.pill}>Sistem</span>}
+                    </>
+                  }
+                  subtitle={roleLine(role)}
+                  onEdit={role.isSystem ? undefined : () => void openRoleForm(value.modules, role)}
+                  onDelete={role.isSystem ? undefined : () => void deleteRole(role)}
+                />
+              ))}
+            </CardList>
           </div>
         )}
       </AdminQueryBody>
@@ -146,12 +145,7 @@ export function RoleForm({
           ))}
         </div>
       ))}
-      {error !== null && (
-        <p className={styles.errorLine} role="alert">
-          {error}
-        </p>
-      )}
-      <SaveButton busy={busy} run={run} save={save} />
+      <FormFoot error={error} busy={busy} run={run} save={save} />
     </form>
   );
 }

@@ -63,6 +63,8 @@ const announcementsKey = ['admin', 'announcements'] as const;
 export const adminAnnouncementsProvider = queryOptions({
   queryKey: announcementsKey,
   queryFn: async () => adminAnnouncementsFromJson(await hrApiClient().get('/admin/announcements')),
+  // Each opening loads afresh, even while the last page's value is still held.
+  refetchOnMount: 'always',
   gcTime: 0,
 });
 

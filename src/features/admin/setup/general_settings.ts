@@ -34,6 +34,8 @@ const settingsKey = ['admin', 'general-settings'] as const;
 export const generalSettingsProvider = queryOptions({
   queryKey: settingsKey,
   queryFn: async () => GeneralSettings.fromJson(await hrApiClient().get('/admin/settings')),
+  // Each opening loads afresh, even while the last page's value is still held.
+  refetchOnMount: 'always',
   gcTime: 0,
 });
 

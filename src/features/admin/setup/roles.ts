@@ -75,6 +75,8 @@ const rolesKey = ['admin', 'roles'] as const;
 export const rolesProvider = queryOptions({
   queryKey: rolesKey,
   queryFn: async () => rolesFromJson(await hrApiClient().get('/admin/roles')),
+  // Each opening loads afresh, even while the last page's value is still held.
+  refetchOnMount: 'always',
   gcTime: 0,
 });
 

@@ -2,7 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
 import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import { SchemaField, type FieldSpec, type FieldValues } from '../../../core/form';
 import { GradientButton, Icon, SurfaceCard } from '../../../core/ui';
+import { visibleFields } from './schema_form';
 import styles from './setup.module.css';
 
 /** The floating button at the page's lower right. */
@@ -38,32 +40,49 @@ export function EditableRowCard({
   onDelete?: () => void;
 }) {
   return (
-    <SurfaceCard padding="12px 8px 12px 16px">
-      <div className={styles.rowCard}>
-        <div className={styles.rowText}>
-          <span className={styles.rowTitle}>{title}</span>
-          {subtitle !== undefined && subtitle !== null && (
-            <span className={styles.rowSubtitle}>{subtitle}</span>
+    <li className={styles.item}>
+      <SurfaceCard padding="12px 8px 12px 16px">
+        <div className={styles.rowCard}>
+          <div className={styles.rowText}>
+            <span className={styles.rowTitle}>{title}</span>
+            {subtitle !== undefined && subtitle !== null && (
+              <span className={styles.rowSubtitle}>{subtitle}</span>
+            )}
+          </div>
+          {onEdit && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Ubah"
+              title="Ubah"
+              onClick={onEdit}
+            >
+              <Icon svg={editSvg} size={22} />
+            </button>
+          )}
+          {onDelete && (
+            <button
+              type="button"
+              className={`${styles.iconButton} ${styles.danger}`}
+              aria-label="Hapus"
+              title="Hapus"
+              onClick={onDelete}
+            >
+              <Icon svg={deleteSvg} size={22} />
+            </button>
           )}
         </div>
-        {onEdit && (
-          <button type="button" className={styles.iconButton} aria-label="Ubah" title="Ubah" onClick={onEdit}>
-            <Icon svg={editSvg} size={22} />
-          </button>
-        )}
-        {onDelete && (
-          <button
-            type="button"
-            className={`${styles.iconButton} ${styles.danger}`}
-            aria-label="Hapus"
-            title="Hapus"
-            onClick={onDelete}
-          >
-            <Icon svg={deleteSvg} size={22} />
-          </button>
-        )}
-      </div>
-    </SurfaceCard>
+      </SurfaceCard>
+    </li>
+  );
+}
+
+/** The list of a page's cards. */
+export function CardList({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <ul className={styles.cardList} aria-label={label}>
+      {children}
+    </ul>
   );
 }
 
@@ -101,5 +120,42 @@ export function SaveButton({
         });
       }}
     />
+  );
+}
+
+/**
+ * The editors of a server-described form: one per field visible for the current values, in the
+ * fields' order. A change is stored in `values` and redraws at once, so visibility follows it.
+ */
+export function SchemaFieldList({ fields, values }: { fields: readonly FieldSpec[]; values: FieldValues }) {
+  const [, redraw] = useState(0);
+  return (
+    <>
+      {visibleFields(fields, values).map((field) => (
+        <SchemaField
+          key={field.key}
+          field={field}
+          values={values}
+          onUpdate={(change) => {
+            change();
+            redraw((n) => n + 1);
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The foot of a form: its error line in red, when set, over its save button. */
+export function FormFoot({ error, ...save }: { error: string | null } & Parameters<typeof SaveButton>[0]) {
+  return (
+    <>
+      {error !== null && (
+        <p className={styles.errorLine} role="alert">
+          {error}
+        </p>
+      )}
+      <SaveButton {...save} />
+    </>
   );
 }
