@@ -3,7 +3,7 @@ import { test, expect, standin, storeToken, accounts, shoot, APP } from './suppo
 
 interface Multipart {
   fields: Record<string, string>;
-  lists: Record<string, string[]>;
+  parts: { name: string; value?: string }[];
   files: Record<string, { filename: string; type: string; size: number }>;
 }
 
@@ -250,7 +250,8 @@ test('an announcement for one branch with an image reaches only that branch', as
     body: 'Rapat di gudang.\n\nBawa catatan stok & laporan.',
     target: 'branch',
   });
-  expect(body.lists['branch_ids[]']).toEqual(['2']);
+  expect(body.parts.map((p) => p.name)).toEqual(['title', 'body', 'target', 'branch_ids[]', 'image']);
+  expect(body.parts[3].value).toBe('2');
   expect(body.files.image.filename).toMatch(/^stok\.(png|jpg)$/);
 
   // The administrator works at the head office: not her branch.

@@ -5,11 +5,17 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakeBarcodeScanner } from '../src/core/platform/fakes/barcode_scanner';
+import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
+import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
 import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
+  clipboard: installFakeClipboard,
+  barcodeScanner: installFakeBarcodeScanner,
+  imagePicker: installFakeImagePicker,
   push: installFakePush,
 };
 

@@ -33,12 +33,12 @@ export class Answer extends Error {
 
 export function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!match) return { fields: {}, files: {}, lists: {} };
+  if (!match) return { fields: {}, files: {}, parts: [] };
   const boundary = Buffer.from('--' + (match[1] ?? match[2]).trim());
   const fields = {};
   const files = {};
-  // Every value of a field in the order sent ("branch_ids[]" comes once per id); `fields` keeps the last.
-  const lists = {};
+  /** Every part in the order sent: name, and for a file its name, type, size and first bytes. */
+  const parts = [];
   let start = buffer.indexOf(boundary);
   while (start !== -1) {
     const next = buffer.indexOf(boundary, start + boundary.length);
@@ -52,14 +52,22 @@ export function parseMultipart(buffer, contentType) {
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
       if (name !== undefined) {
-        if (filename !== undefined) files[name] = { filename, type, size: content.length, data: content };
-        else {
+        if (filename !== undefined) {
+          files[name] = { filename, type, size: content.length, data: content };
+          parts.push({
+            name,
+            filename,
+            type,
+            size: content.length,
+            head: content.subarray(0, 24).toString('hex'),
+          });
+        } else {
           fields[name] = content.toString('utf8');
-          (lists[name] ??= []).push(fields[name]);
+          parts.push({ name, value: fields[name] });
         }
       }
     }
     start = next;
   }
-  return { fields, files, lists };
+  return { fields, files, parts };
 }

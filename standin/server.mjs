@@ -178,7 +178,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
         body && body.files
           ? {
               fields: body.fields,
-              lists: body.lists,
+              parts: body.parts,
               files: Object.fromEntries(
                 Object.entries(body.files).map(([k, f]) => [
                   k,

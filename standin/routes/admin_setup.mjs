@@ -577,7 +577,7 @@ function announcementRoutes(app) {
   app.route('POST', `${HR}/admin/announcements`, (ctx) => {
     const account = requirePermission(ctx, keys);
     const fields = ctx.body?.fields ?? {};
-    const lists = ctx.body?.lists ?? {};
+    const parts = ctx.body?.parts ?? [];
     const title = (fields.title ?? '').trim();
     // A form's texts travel with CRLF line ends.
     const body = (fields.body ?? '').replace(/\r\n?/g, '\n').trim();
@@ -590,7 +590,7 @@ function announcementRoutes(app) {
     if (target !== 'all' && target !== 'branch') errors.target = 'Target tidak dikenal';
     let branchIds = null;
     if (target === 'branch') {
-      const sent = lists['branch_ids[]'] ?? [];
+      const sent = parts.filter((p) => p.name === 'branch_ids[]').map((p) => p.value);
       branchIds = [...new Set(sent.map(Number))];
       const known = new Set(ctx.data.company.branches.map((b) => b.id));
       if (branchIds.length === 0) errors.branch_ids = 'Pilih minimal satu cabang';
