@@ -1,12 +1,11 @@
 import { lazy } from 'react';
-import { HistoryLeastPage } from './least_pages';
+import { loadProfileScreen } from './wiring_profile';
 
 // The root pages of the shell's four branches, in branch order ("/beranda", "/riwayat",
 // "/approval", "/profil"). Screens load on demand, after the sign-in.
 const HomeScreen = lazy(() => import('./home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
-const ProfileScreen = lazy(() =>
-  import('../features/employee/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
-);
+const HistoryRoot = lazy(() => import('./history_root').then((m) => ({ default: m.HistoryRoot })));
+const ProfileScreen = lazy(loadProfileScreen);
 
 // The approval inbox under the home's header (the header belongs to the app, the inbox to requests).
 const ApprovalScreen = lazy(() =>
@@ -17,4 +16,4 @@ const ApprovalScreen = lazy(() =>
   })),
 );
 
-export const branchRoots = [HomeScreen, HistoryLeastPage, ApprovalScreen, ProfileScreen] as const;
+export const branchRoots = [HomeScreen, HistoryRoot, ApprovalScreen, ProfileScreen] as const;

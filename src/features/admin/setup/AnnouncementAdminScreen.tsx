@@ -94,7 +94,7 @@ function AnnouncementRow({ announcement: a }: { announcement: AdminAnnouncement 
 async function openAnnouncementSheet(a: AdminAnnouncement) {
   const remove = await showAppSheet<boolean>(
     (close) => <AnnouncementDetail announcement={a} onDelete={() => close(true)} />,
-    { label: a.title, snapPoints: [0.25, 0.7, 0.95], initialSnap: 0.7 },
+    { label: a.title, snapPoints: [0.25, 0.7, 0.95], openAt: 0.7 },
   );
   if (remove === true) await deleteAnnouncement(a);
 }
