@@ -5,10 +5,12 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakeThermalPrinter } from '../src/core/platform/fakes/thermal_printer';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
+  thermalPrinter: installFakeThermalPrinter,
 };
 
 export function installTestHooks(): void {

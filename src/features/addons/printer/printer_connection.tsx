@@ -1,10 +1,9 @@
 import type { PageHandle } from '../../../core/router';
 import { thermalPrinter } from '../../../core/platform/thermal_printer';
-import { showAppDialog, showAppSheet, showSnackBar } from '../../../core/ui';
+import { showAppSheet, showPlainAlert, showSnackBar } from '../../../core/ui';
 import { encodeReceipt } from './escpos';
 import type { PrintJob } from './print_job';
 import { deviceFromChannelText, loadSavedPrinter, savePrinter, type PrinterDevice } from './printer_device';
-import { PrintFailureDialog, type PrintFailureChoice } from './PrintFailureDialog';
 import { PrinterPickerSheet } from './PrinterPickerSheet';
 
 // Choosing the receipt printer, keeping one connection to it open between prints, and printing a
@@ -87,10 +86,19 @@ export async function pickPrinter(page: PageHandle): Promise<PrinterDevice | nul
   return chosen;
 }
 
-function showPrintFailure(failure: string): Promise<PrintFailureChoice | undefined> {
-  return showAppDialog<PrintFailureChoice | undefined>((close) => (
-    <PrintFailureDialog failure={failure} onChoice={close} />
-  ));
+export type PrintFailureChoice = 'pick' | 'retry';
+
+/** "Gagal cetak": the failure, and the choice between giving up, another printer and a retry. */
+export function showPrintFailureDialog(failure: string): Promise<PrintFailureChoice | undefined> {
+  return showPlainAlert<PrintFailureChoice>({
+    title: 'Gagal cetak',
+    message: `${failure}\n\nPembayaran tetap tercatat.`,
+    actions: [
+      { label: 'Tutup', value: undefined },
+      { label: 'Ganti printer', value: 'pick' },
+      { label: 'Coba lagi', value: 'retry', filled: true },
+    ],
+  });
 }
 
 /** Fetches the bytes of a receipt's logo. */
@@ -127,7 +135,7 @@ export async function printReceipt(
       return;
     }
     if (!page.isMounted()) return;
-    const choice = await showPrintFailure(failure ?? printerTexts.noPrinter);
+    const choice = await showPrintFailureDialog(failure ?? printerTexts.noPrinter);
     if (choice === 'pick') printer = null;
     else if (choice !== 'retry') return;
   }
