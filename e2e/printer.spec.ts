@@ -7,6 +7,7 @@ import { test, expect, shoot } from './support';
 interface FakePrinter {
   paired: string[];
   enabled: boolean;
+  permissions: { connect: boolean; scan: boolean };
   refuseWrites: boolean;
   connectedTo: string | null;
   calls: string[];
@@ -59,6 +60,15 @@ test('the card: no printer, chosen but not connected, connecting once however of
   await page.getByRole('button', { name: 'Muat ulang kartu' }).click();
   await expect(page.getByText('Terhubung', { exact: true })).toBeVisible();
   expect(await fake(page, (p) => p.calls)).toEqual(['checkPermissions', 'connectionStatus']);
+
+  // permissions revoked after the connection: not connected, and nothing is asked
+  await fake(page, (p) => {
+    p.permissions = { connect: false, scan: true };
+    p.calls.length = 0;
+  });
+  await page.getByRole('button', { name: 'Muat ulang kartu' }).click();
+  await expect(page.getByText('Belum tersambung · tersambung otomatis saat mencetak')).toBeVisible();
+  expect(await fake(page, (p) => p.calls)).toEqual(['checkPermissions']);
 
   await fake(page, (p) => {
     p.enabled = false;

@@ -9,31 +9,40 @@ export interface PlainAlertAction<T> {
   filled?: boolean;
 }
 
-/**
- * A plain alert: a title, a message (line breaks kept) and its actions at the end. Resolves with
- * the chosen action's value, or undefined for a barrier tap or the back key.
- */
-export function showPlainAlert<T>(options: {
+export interface PlainAlertProps<T> {
   title: string;
+  /** Line breaks are kept. */
   message: string;
   actions: readonly PlainAlertAction<T>[];
-}): Promise<T | undefined> {
-  return showAppDialog<T | undefined>((close) => (
+  onChoose: (value: T | undefined) => void;
+}
+
+/** The body of a plain alert: a title, a message and its actions at the end. */
+export function PlainAlert<T>({ title, message, actions, onChoose }: PlainAlertProps<T>) {
+  return (
     <div className={styles.card}>
-      <DialogTitle className={styles.title}>{options.title}</DialogTitle>
-      <p className={styles.message}>{options.message}</p>
+      <DialogTitle className={styles.title}>{title}</DialogTitle>
+      <p className={styles.message}>{message}</p>
       <div className={`${styles.actions} ${styles.wrapActions}`}>
-        {options.actions.map((action) => (
+        {actions.map((action) => (
           <button
             key={action.label}
             type="button"
             className={action.filled ? styles.filledButton : styles.textButton}
-            onClick={() => close(action.value)}
+            onClick={() => onChoose(action.value)}
           >
             {action.label}
           </button>
         ))}
       </div>
     </div>
-  ));
+  );
+}
+
+/**
+ * Shows a plain alert. Resolves with the chosen action's value, or undefined for a barrier tap or
+ * the back key.
+ */
+export function showPlainAlert<T>(options: Omit<PlainAlertProps<T>, 'onChoose'>): Promise<T | undefined> {
+  return showAppDialog<T | undefined>((close) => <PlainAlert {...options} onChoose={close} />);
 }

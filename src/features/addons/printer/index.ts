@@ -9,11 +9,10 @@ export {
   pickPrinter,
   printReceipt,
   sendToPrinter,
-  showPrintFailureDialog,
   type LogoLoader,
-  type PrintFailureChoice,
 } from './printer_connection';
 export { isPrinterConnected, testPrintJob } from './printer_status';
 export { PrinterPickerSheet } from './PrinterPickerSheet';
 export { ReceiptPrinterCard } from './ReceiptPrinterCard';
 export { PrinterSettingsScreen } from './PrinterSettingsScreen';
+export { PrintFailureDialog, showPrintFailureDialog, type PrintFailureChoice } from './PrintFailureDialog';

@@ -1,10 +1,11 @@
 import type { PageHandle } from '../../../core/router';
 import { thermalPrinter } from '../../../core/platform/thermal_printer';
-import { showAppSheet, showPlainAlert, showSnackBar } from '../../../core/ui';
+import { showAppSheet, showSnackBar } from '../../../core/ui';
 import { encodeReceipt } from './escpos';
 import type { PrintJob } from './print_job';
 import { deviceFromChannelText, loadSavedPrinter, savePrinter, type PrinterDevice } from './printer_device';
 import { PrinterPickerSheet } from './PrinterPickerSheet';
+import { showPrintFailureDialog } from './PrintFailureDialog';
 
 // Choosing the receipt printer, keeping one connection to it open between prints, and printing a
 // receipt with retry and change of printer after a failure.
@@ -84,21 +85,6 @@ export async function pickPrinter(page: PageHandle): Promise<PrinterDevice | nul
     // Not remembered this time: the receipt still goes to the chosen printer.
   }
   return chosen;
-}
-
-export type PrintFailureChoice = 'pick' | 'retry';
-
-/** "Gagal cetak": the failure, and the choice between giving up, another printer and a retry. */
-export function showPrintFailureDialog(failure: string): Promise<PrintFailureChoice | undefined> {
-  return showPlainAlert<PrintFailureChoice>({
-    title: 'Gagal cetak',
-    message: `${failure}\n\nPembayaran tetap tercatat.`,
-    actions: [
-      { label: 'Tutup', value: undefined },
-      { label: 'Ganti printer', value: 'pick' },
-      { label: 'Coba lagi', value: 'retry', filled: true },
-    ],
-  });
 }
 
 /** Fetches the bytes of a receipt's logo. */
