@@ -42,3 +42,4 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
+export { PullToRefresh } from './PullToRefresh';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Spinner } from '../../core/ui';
-import styles from './home.module.css';
+import { Spinner } from './Spinner';
+import styles from './PullToRefresh.module.css';
 
 const TRIGGER_PX = 60;
 const MAX_PULL_PX = 110;
