@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shoot } from './support';
+import { test, expect, shoot, standin, storeToken, accounts } from './support';
 
 // The receipt printer's views on the printer fake: the status card above a list of payments, the
 // print loop with its picker and failure dialog, and the "Printer Struk" page.
@@ -173,4 +173,31 @@ test('"Printer Struk": a test print picks the printer, "Lupakan printer" forgets
   expect(await page.evaluate(() => window.localStorage.getItem('korva:korva_receipt_printer'))).toBeNull();
   await test.click();
   await expect(sheet).toBeVisible();
+});
+
+test('the profile\'s "Printer Struk" opens the printer page, whose test print reaches the printer', async ({
+  page,
+}) => {
+  await storeToken(page, await standin.token(accounts.employee));
+  await page.clock.install();
+  await page.goto('/beranda');
+  await page.clock.runFor(3100);
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Profil' })
+    .click();
+  await page.getByRole('button', { name: 'Printer Struk' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Printer Struk' })).toBeVisible();
+  await page.getByRole('button', { name: 'Tes cetak' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih printer struk' })
+    .getByRole('button', { name: /RPP02N/ })
+    .click();
+  await expect(page.getByRole('status').filter({ hasText: 'Struk dicetak ke RPP02N' })).toBeVisible();
+  const written = await fake(page, (p) => p.written.map((w) => String.fromCharCode(...w.bytes)));
+  expect(written).toHaveLength(1);
+  expect(written[0]).toContain('TES CETAK KORVA');
+
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('button', { name: 'Printer Struk' })).toBeVisible();
 });

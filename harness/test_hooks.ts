@@ -5,11 +5,13 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeThermalPrinter } from '../src/core/platform/fakes/thermal_printer';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
+  push: installFakePush,
   thermalPrinter: installFakeThermalPrinter,
 };
 

@@ -5,5 +5,7 @@ import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import requests from './requests.mjs';
+import employeeInfo from './employee_info.mjs';
+import profile from './profile.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo, profile];

@@ -10,6 +10,7 @@ export {
 } from './ConfirmDialog';
 export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
 export { Spinner, CenteredSpinner } from './Spinner';
+export { PullToRefresh } from './PullToRefresh';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
 export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';
@@ -30,7 +31,7 @@ export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } 
 export { PhotoViewerPage } from './PhotoViewerPage';
 export { showTextInputDialog, TEXT_INPUT_LIMIT } from './text_input_dialog';
 export { PlainAlert, showPlainAlert, type PlainAlertAction, type PlainAlertProps } from './plain_alert';
-export { pickImageSource, type ImageSource } from './image_source';
+export { pickImageSource, type ImageSource, type ImageSourceLabels } from './image_source';
 export { ignoreErrors } from './ignore_errors';
 export {
   showDatePicker,
@@ -42,4 +43,3 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
-export { PullToRefresh } from './PullToRefresh';

@@ -1,0 +1,46 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { AdminLeastPage } from '../shared';
+import type { AdminMenuEntry } from './admin_menu';
+
+// Which page each administration menu entry opens. A page joins the menu with one line here; an
+// entry without a line opens its least page. Pages load on first use, so the profile that shows
+// the menu carries none of them; while a page's code loads, its least page shows.
+
+export type AdminScreenId =
+  | 'attendance'
+  | 'attendance-dashboard'
+  | 'attendance-report'
+  | 'employee-dashboard'
+  | 'employees'
+  | 'change-requests'
+  | 'contracts'
+  | 'announcements'
+  | 'approval-matrix'
+  | 'roles'
+  | 'settings'
+  | 'master-data'
+  | 'branch-heads'
+  | 'department-heads'
+  | 'employee-shifts'
+  | 'shifts'
+  | 'leave-balances'
+  | 'reimbursement-payout';
+
+type Props = { kind?: string };
+
+/** A page of the administration, loaded on first use; `load` picks it from its module. */
+function page(load: () => Promise<ComponentType<Props>>) {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return (entry: AdminMenuEntry): ReactNode => (
+    <Suspense fallback={<AdminLeastPage title={entry.title} />}>
+      <Screen kind={entry.kind ?? undefined} />
+    </Suspense>
+  );
+}
+
+// const people = () => import('../people');
+
+export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
+  // attendance: page(async () => (await people()).AdminAttendanceScreen),
+};
+void page;
