@@ -201,3 +201,60 @@ test('the profile\'s "Printer Struk" opens the printer page, whose test print re
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('button', { name: 'Printer Struk' })).toBeVisible();
 });
+
+/** The raster rows of the stand-in's 192 × 64 receipt logo, centred at dot 96. */
+function standinLogoRows(): number[] {
+  const rows: number[] = [];
+  for (let y = 0; y < 64; y++) {
+    const row = Array<number>(48).fill(0);
+    for (let x = 0; x < 192; x++) {
+      const frame = x < 4 || x > 187 || y < 4 || y > 59;
+      const diamond = Math.abs(x - 32) + Math.abs(y - 32) < 20;
+      const bars = x > 64 && x < 176 && ((y > 18 && y < 28) || (y > 36 && y < 46 && x < 140));
+      if (frame || diamond || bars) row[(96 + x) >> 3] |= 0x80 >> ((96 + x) & 7);
+    }
+    rows.push(...row);
+  }
+  return rows;
+}
+
+test('a bill paid in the collector list prints its receipt, logo and all, on the printer picked for it', async ({
+  page,
+}) => {
+  await storeToken(page, await standin.token(accounts.addonOnly));
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3100);
+  await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();
+  const main = page.getByRole('main');
+  await expect(main.getByText('Printer struk belum dipilih')).toBeVisible();
+
+  await main
+    .getByRole('button', { name: /Agus Saputra/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Terima Pembayaran' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Terima Pembayaran' }).click();
+  const picker = page.getByRole('dialog', { name: 'Pilih printer struk' });
+  await picker.getByRole('button', { name: /RPP02N/ }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Struk dicetak ke RPP02N' })).toBeVisible();
+
+  const written = await fake(page, (p) => p.written);
+  expect(written.map((w) => w.address)).toEqual(['66:22:B1:4C:0A:9F']);
+  const bytes = written[0].bytes;
+  const logo = [0x1d, 0x76, 0x30, 0x00, 0x30, 0x00, 64, 0x00, ...standinLogoRows()];
+  expect(bytes.slice(0, 2 + logo.length)).toEqual([0x1b, 0x40, ...logo]);
+  const text = String.fromCharCode(...bytes.slice(2 + logo.length));
+  expect(text.startsWith('\x1ba\x01\x1bE\x01KASIR TOKO SEJAHTERA\n')).toBe(true);
+  expect(text).toContain('\x1ba\x00\x1bE\x01Dibayar               Rp 185.000\n');
+  expect(text.endsWith('\x1bE\x00\x1ba\x00\x1bd\x03')).toBe(true);
+  const logoRequest = (await standin.requests()).find((r) => r.path.endsWith('/files/logo/kasir-toko.png'));
+  expect(logoRequest?.path).toBe('/api/app/v1/addons/7/files/logo/kasir-toko.png');
+
+  // back on the list: a card built afresh names the printer it will connect to
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();
+  await expect(main.getByText('RPP02N', { exact: true })).toBeVisible();
+  await expect(main.getByText('Terhubung', { exact: true })).toBeVisible();
+});
