@@ -171,6 +171,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
         body && body.files
           ? {
               fields: body.fields,
+              parts: body.parts,
               files: Object.fromEntries(
                 Object.entries(body.files).map(([k, f]) => [
                   k,

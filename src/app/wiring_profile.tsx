@@ -1,12 +1,27 @@
-import { profileSlots } from '../features/employee';
-import { ReminderSettingsScreen } from '../features/attendance/reminders';
-import { PrinterSettingsScreen } from '../features/addons/printer';
+import { lazy, Suspense } from 'react';
+// Start-up needs only the slots; the profile's pages load with the profile branch.
+import { profileSlots } from '../features/employee/profile/profile_slots';
 import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
+
+const LazyReminderSettings = lazy(() =>
+  import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
+);
+const LazyPrinterSettings = lazy(() =>
+  import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
+);
 
 // The profile page's header and the pages of other features it opens.
 export function wireProfile(): void {
   profileSlots.Header = HomeHeader;
   profileSlots.Avatar = ProfileAvatar;
-  profileSlots.openReminderSettings = () => <ReminderSettingsScreen />;
-  profileSlots.openPrinterSettings = () => <PrinterSettingsScreen />;
+  profileSlots.openReminderSettings = () => (
+    <Suspense fallback={null}>
+      <LazyReminderSettings />
+    </Suspense>
+  );
+  profileSlots.openPrinterSettings = () => (
+    <Suspense fallback={null}>
+      <LazyPrinterSettings />
+    </Suspense>
+  );
 }
