@@ -10,6 +10,12 @@ const LazyPrinterSettings = lazy(() =>
   import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
 );
 
+const ShiftScheduleScreen = lazy(() =>
+  import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
+    default: m.ShiftScheduleScreen,
+  })),
+);
+
 // The profile page's header and the pages of other features it opens.
 export function wireProfile(): void {
   profileSlots.Header = HomeHeader;
@@ -22,6 +28,11 @@ export function wireProfile(): void {
   profileSlots.openPrinterSettings = () => (
     <Suspense fallback={null}>
       <LazyPrinterSettings />
+    </Suspense>
+  );
+  profileSlots.openShiftSchedule = () => (
+    <Suspense fallback={null}>
+      <ShiftScheduleScreen />
     </Suspense>
   );
 }
