@@ -6,6 +6,9 @@ import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
 const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
 );
+const LazyPrinterSettings = lazy(() =>
+  import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
+);
 
 const LazyContracts = lazy(() =>
   import('../features/employee/contracts/MyContractsScreen').then((m) => ({
@@ -38,6 +41,11 @@ export function wireProfile(): void {
   profileSlots.openReminderSettings = () => (
     <Suspense fallback={null}>
       <LazyReminderSettings />
+    </Suspense>
+  );
+  profileSlots.openPrinterSettings = () => (
+    <Suspense fallback={null}>
+      <LazyPrinterSettings />
     </Suspense>
   );
   profileSlots.openShiftSchedule = () => (
