@@ -6,8 +6,9 @@
 //
 // Facilities a test does not name keep their browser implementation.
 import { installFakeBarcodeScanner } from '../src/core/platform/fakes/barcode_scanner';
-import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
 import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
+import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
+import { installFakePosition } from '../src/core/platform/fakes/position';
 import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
@@ -17,6 +18,7 @@ const makers: Record<string, () => unknown> = {
   barcodeScanner: installFakeBarcodeScanner,
   imagePicker: installFakeImagePicker,
   push: installFakePush,
+  position: installFakePosition,
 };
 
 export function installTestHooks(): void {
