@@ -7,6 +7,12 @@ const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
 );
 
+const ShiftScheduleScreen = lazy(() =>
+  import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
+    default: m.ShiftScheduleScreen,
+  })),
+);
+
 /**
  * The profile branch's root, loaded after the sign-in together with the administration menu that
  * its "Kelola" group shows (the menu's pages themselves load when opened).
@@ -27,6 +33,11 @@ export function wireProfile(): void {
   profileSlots.openReminderSettings = () => (
     <Suspense fallback={null}>
       <LazyReminderSettings />
+    </Suspense>
+  );
+  profileSlots.openShiftSchedule = () => (
+    <Suspense fallback={null}>
+      <ShiftScheduleScreen />
     </Suspense>
   );
 }

@@ -2,10 +2,23 @@
 import auth from './auth.mjs';
 import attendance from './attendance.mjs';
 import addons from './addons.mjs';
+import attendanceLog from './attendance_log.mjs';
+import schedule from './schedule.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests, employeeInfo, profile];
+export const routeModules = [
+  auth,
+  attendance,
+  attendanceLog,
+  schedule,
+  addons,
+  geocode,
+  tiles,
+  requests,
+  employeeInfo,
+  profile,
+];

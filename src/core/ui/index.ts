@@ -26,6 +26,7 @@ export {
   type AddonStatus,
 } from './elements';
 export { SegmentedTabs } from './SegmentedTabs';
+export { contrastRatio, readableOn } from './contrast';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';
