@@ -21,6 +21,7 @@ const ShiftScheduleScreen = lazy(() =>
     default: m.ShiftScheduleScreen,
   })),
 );
+
 /**
  * The profile branch's root, loaded after the sign-in together with the administration menu that
  * its "Kelola" group shows (the menu's pages themselves load when opened).
