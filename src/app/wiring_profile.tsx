@@ -10,11 +10,29 @@ const LazyPrinterSettings = lazy(() =>
   import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
 );
 
+const LazyContracts = lazy(() =>
+  import('../features/employee/contracts/MyContractsScreen').then((m) => ({
+    default: m.MyContractsScreen,
+  })),
+);
+
 const ShiftScheduleScreen = lazy(() =>
   import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
     default: m.ShiftScheduleScreen,
   })),
 );
+/**
+ * The profile branch's root, loaded after the sign-in together with the administration menu that
+ * its "Kelola" group shows (the menu's pages themselves load when opened).
+ */
+export async function loadProfileScreen() {
+  const [screen, admin] = await Promise.all([
+    import('../features/employee/profile/ProfileScreen'),
+    import('../features/admin/setup'),
+  ]);
+  profileSlots.adminGroup = admin.visibleAdminEntries;
+  return { default: screen.ProfileScreen };
+}
 
 // The profile page's header and the pages of other features it opens.
 export function wireProfile(): void {
@@ -33,6 +51,11 @@ export function wireProfile(): void {
   profileSlots.openShiftSchedule = () => (
     <Suspense fallback={null}>
       <ShiftScheduleScreen />
+    </Suspense>
+  );
+  profileSlots.openContracts = () => (
+    <Suspense fallback={null}>
+      <LazyContracts />
     </Suspense>
   );
 }
