@@ -1,6 +1,6 @@
 import { SignOutButton } from '../SignOutButton';
 import { HomeHeader } from './HomeHeader';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { refreshAddonHome } from './refresh_home';
 import { homeSlots } from './slots';
 import styles from './home.module.css';

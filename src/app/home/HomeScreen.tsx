@@ -7,7 +7,7 @@ import { AddonOnlyHome } from './AddonOnlyHome';
 import { showAllMenusSheet } from './AllMenusSheet';
 import { HomeHeader } from './HomeHeader';
 import { HomeMenuGrid } from './HomeMenuTile';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../core/ui/PullToRefresh';
 import { useAddonTasks } from './addon_tasks';
 import { collapseHomeMenu, homeMenuItems, type HomeMenuActions } from './home_menu';
 import { refreshHome, startQuietly } from './refresh_home';

@@ -1,1 +1,0 @@
-export { PullToRefresh } from '../../core/ui';
