@@ -2,8 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 
 // The browser tests run a production build of the app against its own stand-in back end.
 // Ports can be moved (E2E_STANDIN_PORT, E2E_APP_PORT) so that two checkouts can test at once.
+// Each worker opens the app on a port of its own (E2E_APP_PORT + its index), and the stand-in
+// keeps a separate company per origin, so workers share no data.
 const standinPort = process.env.E2E_STANDIN_PORT ?? '8789';
 const appPort = process.env.E2E_APP_PORT ?? '4179';
+const workers = Number(process.env.E2E_WORKERS ?? 4);
 export const E2E_STANDIN = `http://127.0.0.1:${standinPort}`;
 export const E2E_APP = `http://127.0.0.1:${appPort}`;
 
@@ -19,8 +22,8 @@ const buildEnv = {
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -53,7 +56,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && npx vite preview --bypass-lock --outDir dist-e2e/${appPort} --port ${appPort}`,
+      command: `npx vite build --outDir dist-e2e/${appPort} --emptyOutDir && node e2e/serve.mjs dist-e2e/${appPort} ${appPort} ${workers}`,
       url: E2E_APP,
       env: buildEnv,
       timeout: 180_000,

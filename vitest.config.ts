@@ -1,8 +1,24 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { createServer } from 'node:net';
 
-// The unit tests' stand-in back end; a second checkout may move it with UNIT_STANDIN_PORT.
-const standin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT ?? '8797'}`;
+/** A loopback port nobody listens on now, so that several checkouts can run their tests at once. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// The unit tests' stand-in back end, on UNIT_STANDIN_PORT or a free port. The global set-up runs
+// in this process and starts the stand-in on the port named here.
+process.env.UNIT_STANDIN_PORT ??= String(await freePort());
+const standin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT}`;
 
 export default defineConfig({
   plugins: [react()],
@@ -22,7 +38,7 @@ export default defineConfig({
       VITE_SITE_URL: `${standin}/site`,
       VITE_TILE_URL: `${standin}/tiles/{z}/{x}/{y}.png`,
       VITE_GEOCODER_URL: `${standin}/geocode`,
-      UNIT_STANDIN_PORT: process.env.UNIT_STANDIN_PORT ?? '8797',
+      UNIT_STANDIN_PORT: process.env.UNIT_STANDIN_PORT,
     },
   },
 });

@@ -12,7 +12,10 @@ export const accounts = {
   addonOnly: 'kasir@korva.test',
 } as const;
 
-export const standin = standinControl(STANDIN);
+/** This worker's own address of the app; the stand-in keeps a company per address. */
+export const APP = `http://127.0.0.1:${Number(process.env.E2E_APP_PORT ?? '4179') + Number(process.env.TEST_PARALLEL_INDEX ?? 0)}`;
+
+export const standin = standinControl(STANDIN, APP);
 
 /** Puts a stored token into the browser build's store before the app starts. */
 export async function storeToken(page: Page, token: string): Promise<void> {
@@ -23,6 +26,11 @@ export async function storeToken(page: Page, token: string): Promise<void> {
 }
 
 export const test = base.extend({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    await use(APP);
+  },
   page: async ({ page }, use) => {
     await standin.reset();
     // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.

@@ -32,4 +32,4 @@ export interface StandinControl {
   token(email: string): Promise<string>;
 }
 
-export function standinControl(origin: string): StandinControl;
+export function standinControl(origin: string, tenant?: string): StandinControl;

@@ -5,8 +5,16 @@ import { DEMO_PASSWORD } from './seed/accounts.mjs';
 
 export { DEMO_PASSWORD };
 
-export function standinControl(origin) {
-  const control = async (path, init) => (await fetch(`${origin}/__standin/${path}`, init)).json();
+/**
+ * `tenant` names the company these calls work on: the origin the app under test is served from
+ * (the stand-in keeps one company per calling origin). Without it, the stand-in's default one.
+ */
+export function standinControl(origin, tenant) {
+  const tenantHeader = tenant ? { 'X-Standin-Tenant': tenant } : {};
+  const control = async (path, init = {}) =>
+    (
+      await fetch(`${origin}/__standin/${path}`, { ...init, headers: { ...init.headers, ...tenantHeader } })
+    ).json();
   const post = (path, body) =>
     control(path, {
       method: 'POST',
@@ -22,7 +30,7 @@ export function standinControl(origin) {
     async token(email) {
       const res = await fetch(`${origin}/api/app/v1/auth/login`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...tenantHeader },
         body: JSON.stringify({ email, password: DEMO_PASSWORD, device_id: '0'.repeat(32) }),
       });
       return (await res.json()).data.token;

@@ -5,6 +5,11 @@
 //
 // Control paths for tests live under "/__standin/": reset the data, read the request log, and put
 // a canned answer (or a hang) in front of any path.
+//
+// Each browser-test worker serves the app from an origin of its own; the stand-in keeps one
+// company (data, request log, canned answers) per calling origin, so that workers never see each
+// other's changes. Calls without an Origin (the tests' own control calls) name theirs in
+// "X-Standin-Tenant". A local run has one origin and so one company.
 
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -34,7 +39,18 @@ function compile(pattern) {
 
 export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
   const routes = [];
-  const ctxState = { data: seed(), requests: [], overrides: [] };
+  const tenants = new Map();
+  const tenantOf = (req) => {
+    const name = req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default';
+    let tenant = tenants.get(name);
+    if (!tenant) {
+      tenant = { data: seed(), requests: [], overrides: [] };
+      tenants.set(name, tenant);
+    }
+    return tenant;
+  };
+  /** The company of calls that name no tenant (a local run's page and this process's own tests). */
+  const ctxState = tenantOf({ headers: {} });
 
   const app = {
     route(method, pattern, handler) {
@@ -46,7 +62,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
   };
   for (const register of routeModules) register(app);
 
-  function findOverride(method, path) {
+  function findOverride(ctxState, method, path) {
     const index = ctxState.overrides.findIndex(
       (o) => (o.method ?? method) === method && (o.path === path || (o.prefix && path.startsWith(o.prefix))),
     );
@@ -56,7 +72,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
     return override;
   }
 
-  async function handleControl(req, res, path, body) {
+  async function handleControl(ctxState, req, res, path, body) {
     const send = (status, value) => {
       res.writeHead(status, { 'Content-Type': 'application/json', ...corsHeaders(req) });
       res.end(JSON.stringify(value ?? null));
@@ -112,7 +128,8 @@ export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
     for await (const chunk of req) chunks.push(chunk);
     const raw = Buffer.concat(chunks);
 
-    if (path.startsWith('/__standin/')) return handleControl(req, res, path, raw);
+    const ctxState = tenantOf(req);
+    if (path.startsWith('/__standin/')) return handleControl(ctxState, req, res, path, raw);
 
     const contentType = req.headers['content-type'] ?? '';
     let body = null;
@@ -161,7 +178,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
       res.end(JSON.stringify(response.body));
     };
 
-    const override = findOverride(req.method, path);
+    const override = findOverride(ctxState, req.method, path);
     if (override) {
       if (override.hang) return; // never answers; the client's time-out ends it
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));

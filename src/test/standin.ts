@@ -3,6 +3,6 @@ import { standinControl } from '../../standin/control.mjs';
 
 export type { Override, RecordedRequest } from '../../standin/control.mjs';
 
-export const standinOrigin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT ?? '8797'}`;
+export const standinOrigin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT}`;
 
 export const standin = standinControl(standinOrigin);
