@@ -1,28 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, standinOrigin } from '../../src/test/standin';
+import { hrCall, standin } from '../../src/test/standin';
 
 const budi = 'budi@korva.test';
 
 const signIn = (email: string) => standin.token(email);
 
-interface Envelope {
-  success: boolean;
-  data?: Record<string, unknown>;
-  error?: string;
-}
-
-async function call(token: string, method: string, path: string, body?: BodyInit | object) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${standinOrigin}/api/v1${path}`, { method, headers, body: payload });
-  return { status: res.status, body: (await res.json()) as Envelope };
-}
+const call = hrCall;
 
 function clockForm(lat: string, lng: string) {
   const form = new FormData();

@@ -4,5 +4,6 @@ import attendance from './attendance.mjs';
 import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
+import adminAttendance from './admin_attendance.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles];
+export const routeModules = [auth, attendance, addons, geocode, tiles, adminAttendance];

@@ -53,7 +53,13 @@ function TimeField({
           {value && value.dayOffset === 1 && <span className={styles.nextDay}> (hari berikutnya)</span>}
         </button>
         {value ? (
-          <button type="button" className={styles.timeIcon} onClick={onClear} aria-label="Kosongin" title="Kosongin">
+          <button
+            type="button"
+            className={styles.timeIcon}
+            onClick={onClear}
+            aria-label="Kosongin"
+            title="Kosongin"
+          >
             <Icon svg={closeSvg} size={20} />
           </button>
         ) : (

@@ -26,7 +26,10 @@ function minutesOf(t: CorrectionTime): number {
 }
 
 /** The first check that fails, as its message, or none when the times can be sent. */
-export function correctionProblem(clockIn: CorrectionTime | null, clockOut: CorrectionTime | null): string | null {
+export function correctionProblem(
+  clockIn: CorrectionTime | null,
+  clockOut: CorrectionTime | null,
+): string | null {
   if (clockOut && !clockIn) return 'Jam masuk wajib diisi kalau jam pulang diisi';
   if (clockIn && clockOut && minutesOf(clockOut) < minutesOf(clockIn))
     return 'Jam pulang nggak boleh sebelum jam masuk';

@@ -4,7 +4,14 @@ import dateRangeSvg from '@material-symbols/svg-400/rounded/date_range.svg?raw';
 import barChartSvg from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import { apiDate, formatDate } from '../../../../core/format';
 import type { JsonObject } from '../../../../core/records';
-import { EmptyState, Icon, SearchField, SegmentedTabs, SurfaceCard, showDateRangePicker } from '../../../../core/ui';
+import {
+  EmptyState,
+  Icon,
+  SearchField,
+  SegmentedTabs,
+  SurfaceCard,
+  showDateRangePicker,
+} from '../../../../core/ui';
 import {
   AdminPage,
   AdminQueryBody,
@@ -231,4 +238,3 @@ export function AttendanceReportScreen() {
     </AdminPage>
   );
 }
-

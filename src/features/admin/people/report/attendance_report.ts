@@ -100,7 +100,12 @@ export interface RecapCounterLook {
  * One recap counter: "Telat 2 (35 mnt)", the minutes only when given and at least 1. A count other
  * than 0 is bold in its colour over the colour at 12 %; a count of 0 is grey on the page grey.
  */
-export function recapCounter(label: string, count: number, color: string, minutes?: number | null): RecapCounterLook {
+export function recapCounter(
+  label: string,
+  count: number,
+  color: string,
+  minutes?: number | null,
+): RecapCounterLook {
   const base = `${label} ${count}`;
   const text = minutes !== undefined && minutes !== null && minutes >= 1 ? `${base} (${minutes} mnt)` : base;
   return count !== 0
