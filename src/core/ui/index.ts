@@ -26,6 +26,7 @@ export {
 } from './elements';
 export { SegmentedTabs } from './SegmentedTabs';
 export { PullToRefresh } from './PullToRefresh';
+export { VirtualList } from './VirtualList';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';

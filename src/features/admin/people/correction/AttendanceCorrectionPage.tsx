@@ -1,13 +1,12 @@
 import { useId, useState } from 'react';
 import scheduleSvg from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
-import { hrApiClient } from '../../../../core/api';
 import { formatDate } from '../../../../core/format';
 import type { EmployeeDayAttendance } from '../../../../core/records';
 import { usePage } from '../../../../core/router';
 import { GradientButton, Icon, SurfaceCard, showTimePicker, timeOfDayText } from '../../../../core/ui';
-import { AdminPage, runAdminChange, takeMessenger, useBusyAction } from '../../shared';
-import { correctionBody, correctionProblem, correctionTimeOf, type CorrectionTime } from './correction';
+import { AdminPage, useBusyAction } from '../../shared';
+import { correctionTimeOf, saveAttendanceCorrection, type CorrectionTime } from './correction';
 import styles from './correction.module.css';
 
 const NOTE_LIMIT = 255;
@@ -91,15 +90,8 @@ export function AttendanceCorrectionPage({ row, date }: { row: EmployeeDayAttend
 
   const save = () =>
     run(async () => {
-      const messenger = takeMessenger();
-      const problem = correctionProblem(clockIn, clockOut);
-      if (problem) return messenger(problem);
-      const body = correctionBody(row, date, clockIn, clockOut, note);
-      const done = await runAdminChange(() => hrApiClient().post('/admin/attendance', body), {
-        success: `Absen ${row.name} disimpan`,
-        messenger,
-      });
-      if (done.ok && page.isMounted()) page.pop(true);
+      const saved = await saveAttendanceCorrection(row, date, clockIn, clockOut, note);
+      if (saved && page.isMounted()) page.pop(true);
     });
 
   return (

@@ -1,6 +1,8 @@
+import { hrApiClient } from '../../../../core/api';
 import { apiDate } from '../../../../core/format';
 import type { EmployeeDayAttendance } from '../../../../core/records';
 import type { TimeOfDay } from '../../../../core/ui';
+import { runAdminChange, takeMessenger } from '../../shared';
 
 // The correction of one employee's clock times on one day. The server recomputes the day's status
 // from its schedule; the page only checks that the times make sense.
@@ -65,4 +67,30 @@ export function correctionBody(
     clock_out_at: clockOut ? joinCorrectionTime(date, clockOut) : null,
     in_note: trimmed === '' ? null : trimmed,
   };
+}
+
+/**
+ * Checks the times (a failed check shows its message and sends nothing), then sends the
+ * correction; true once the server took it ("Absen <name> disimpan"). A refusal shows the server's
+ * message and gives false; other failures pass through.
+ */
+export async function saveAttendanceCorrection(
+  row: Pick<EmployeeDayAttendance, 'id' | 'name'>,
+  date: Date,
+  clockIn: CorrectionTime | null,
+  clockOut: CorrectionTime | null,
+  note: string,
+): Promise<boolean> {
+  const messenger = takeMessenger();
+  const problem = correctionProblem(clockIn, clockOut);
+  if (problem) {
+    messenger(problem);
+    return false;
+  }
+  const body = correctionBody(row, date, clockIn, clockOut, note);
+  const done = await runAdminChange(() => hrApiClient().post('/admin/attendance', body), {
+    success: `Absen ${row.name} disimpan`,
+    messenger,
+  });
+  return done.ok;
 }
