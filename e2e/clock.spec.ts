@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts } from './support';
+import { test, expect, standin, storeToken, accounts, shoot } from './support';
 
 const office = { latitude: -6.2, longitude: 106.816666 };
 const farAway = { latitude: -6.21, longitude: 106.816666 };
@@ -23,10 +23,6 @@ async function openHome(page: Page, scenario?: string) {
 }
 
 const okButton = (page: Page) => page.getByRole('button', { name: 'OK, Lanjut' });
-
-async function shoot(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
-}
 
 /** From the home's button through the four steps to the success popup. */
 async function clockThrough(page: Page, button: 'Clock In' | 'Clock Out', screenshots = false) {

@@ -1,4 +1,4 @@
-import { test, expect, standin, storeToken, accounts, DEMO_PASSWORD } from './support';
+import { test, expect, standin, storeToken, accounts, DEMO_PASSWORD, shoot } from './support';
 import type { Page } from '@playwright/test';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -62,6 +62,7 @@ test('first start: splash for at least 3 s, then the onboarding; "Lewati" opens 
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(page.getByRole('heading', { name: 'Selamat datang di KORVA' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Langkah 1 dari 3' })).toBeVisible();
+  await shoot(page, 'onboarding');
   await page.getByRole('button', { name: 'Lewati' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Halo, selamat datang!')).toBeVisible();
@@ -85,6 +86,26 @@ test('the onboarding steps through its pages; the last one finishes with "Mulai 
   await expect(page.getByRole('button', { name: 'Lewati' })).toBeHidden();
   await page.getByRole('button', { name: 'Mulai sekarang' }).click();
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the onboarding pager takes the keyboard: the arrow keys move between its pages', async ({ page }) => {
+  // On the real clock: the pager's slide runs on animation frames.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  const pager = page.getByRole('group', { name: 'Pengenalan KORVA' });
+  await page.keyboard.press('Tab');
+  await expect(pager).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { name: 'Absen cukup dari HP' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Langkah 2 dari 3' })).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(page.getByRole('img', { name: 'Langkah 3 dari 3' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('img', { name: 'Langkah 3 dari 3' })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('heading', { name: 'Absen cukup dari HP' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Langkah 2 dari 3' })).toBeVisible();
+  await shoot(page, 'onboarding-2');
 });
 
 test('a wrong password shows the server text and "Masuk" works again; the right one signs in', async ({
@@ -191,7 +212,7 @@ test('the bar shows four slots to an employee and the approval slot to an approv
   // the shell's picture shows the home branch with its content, not the moment before it loaded
   await expect(page.getByRole('button', { name: 'Clock In', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: 'e2e/screenshots/shell.png', animations: 'disabled' });
+  await shoot(page, 'shell');
 
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profil$/);
@@ -348,7 +369,7 @@ test('back from 29 s in the background: no refresh; from 30 s: one refresh', asy
 test('the sign-in page; the keyboard makes its header compact until it closes', async ({ page }) => {
   await openSignIn(page);
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/sign-in.png', animations: 'disabled' });
+  await shoot(page, 'sign-in');
 
   const header = page.locator('header');
   const logo = page.getByRole('img', { name: 'KORVA' });

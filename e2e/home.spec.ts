@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts } from './support';
+import { test, expect, standin, storeToken, accounts, shoot } from './support';
 
 const todayPath = '/api/v1/attendance/today';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -44,7 +44,7 @@ test("an employee's working day before and after clock-in", async ({ page }) => 
   await expect(clockColumn(page, 'Clock In')).toContainText('--:--');
   await expect(bar(page)).toBeVisible();
 
-  await page.screenshot({ path: 'e2e/screenshots/home.png' });
+  await shoot(page, 'home');
 
   // The same day after a clock-in elsewhere, picked up by the pull-to-refresh.
   await standin.patchAccount(accounts.employee, { today: 'clocked-in' });
@@ -101,6 +101,7 @@ test('the quick menu folds into Lainnya, whose sheet lists every entry with the 
   await expect(sheet.getByText('Semua menu')).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveCount(9);
   await expect(sheet.getByRole('button', { name: 'Task Saya, 3' })).toBeVisible();
+  await shoot(page, 'home-all-menus');
   // A tile closes the sheet first; "Riwayat" then opens the attendance-log branch.
   await sheet.getByRole('button', { name: 'Riwayat' }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { standinControl } from '../standin/control.mjs';
 
 export { DEMO_PASSWORD } from '../standin/control.mjs';
@@ -44,7 +45,27 @@ export const test = base.extend({
 
 export { expect };
 
-/** Takes the page's screenshot under e2e/screenshots/ (animations stopped). */
+/**
+ * The page's serious and critical accessibility findings (axe, WCAG 2 A and AA and best
+ * practices), one line each: the rule, what it says, and the elements it found.
+ */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}; at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Fails the test on any serious or critical accessibility finding of the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await accessibilityFindings(page), 'serious or critical accessibility findings').toEqual([]);
+}
+
+/**
+ * Takes the page's screenshot under e2e/screenshots/ (animations stopped) and checks the page's
+ * accessibility as it stands.
+ */
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  await expectAccessible(page);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support';
+import { test, expect, expectAccessible } from './support';
 
 /** The Android back key as the navigator passes it to the overlays first. */
 const back = (page: Page) =>
@@ -17,6 +17,7 @@ test('a confirmation closes with true, false on cancel, barrier tap and the back
   };
 
   await open();
+  await expectAccessible(page);
   expect(await back(page)).toBe(true);
   await expect(dialog).toBeHidden();
   await expect(result).toHaveText('false');
@@ -41,6 +42,7 @@ test('a sheet closes by back key, swipe or a choice; a text dialog trims what wa
   await page.getByRole('button', { name: 'Sumber foto' }).click();
   const sheet = page.getByRole('dialog', { name: 'Pilih sumber foto' });
   await expect(sheet.getByRole('button', { name: 'Kamera' })).toBeVisible();
+  await expectAccessible(page);
   expect(await back(page)).toBe(true);
   await expect(sheet).toBeHidden();
   await expect(result).toHaveText('null');

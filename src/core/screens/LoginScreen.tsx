@@ -54,7 +54,7 @@ export function LoginScreen() {
   const toggleLabel = hidden ? 'Tampilkan password' : 'Sembunyikan password';
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <header className={`${styles.header} ${compact ? styles.compact : ''}`}>
         <span className={styles.ring} aria-hidden="true" />
         <MarkLight className={styles.mark} />
@@ -127,7 +127,7 @@ export function LoginScreen() {
           <GradientButton label="Masuk" height={52} loading={busy} onPress={submit} />
         </div>
       </form>
-    </div>
+    </main>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import fingerprintSvg from '@material-symbols/svg-400/rounded/fingerprint.svg?raw';
 import eventAvailableSvg from '@material-symbols/svg-400/rounded/event_available.svg?raw';
 import paymentsSvg from '@material-symbols/svg-400/rounded/payments.svg?raw';
@@ -85,7 +85,7 @@ export function nextPageAfter(position: number, count: number): number {
 export function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const pagerRef = useRef<HTMLDivElement>(null);
-  const rootRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLElement>(null);
   const animating = useRef<number | null>(null);
   const last = index === onboardingSteps.length - 1;
 
@@ -114,9 +114,9 @@ export function OnboardingScreen() {
     go(routes.login);
   };
 
-  const next = () => {
+  /** Slides the pager to page `target`. */
+  const slideTo = (target: number) => {
     const pager = pagerRef.current;
-    const target = nextPageAfter(position(), onboardingSteps.length);
     setIndex(target);
     if (!pager || pager.clientWidth === 0) return;
     if (animating.current !== null) cancelAnimationFrame(animating.current);
@@ -137,15 +137,54 @@ export function OnboardingScreen() {
     animating.current = requestAnimationFrame(stepFrame);
   };
 
+  const next = () => slideTo(nextPageAfter(position(), onboardingSteps.length));
+
+  // The pager takes the keyboard focus; the arrow keys, Home and End move between its pages.
+  const onPagerKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const count = onboardingSteps.length;
+    // While a slide runs, the page it goes to counts as the current one.
+    const current = animating.current !== null ? index : Math.round(position());
+    const target =
+      event.key === 'ArrowRight'
+        ? Math.min(current + 1, count - 1)
+        : event.key === 'ArrowLeft'
+          ? Math.max(current - 1, 0)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? count - 1
+              : null;
+    if (target === null) return;
+    event.preventDefault();
+    if (target !== current) slideTo(target);
+  };
+
   const step = onboardingSteps[index];
   return (
-    <div className={styles.page} ref={rootRef} style={{ '--pos': index } as CSSProperties}>
+    <main className={styles.page} ref={rootRef} style={{ '--pos': index } as CSSProperties}>
       <section className={styles.panel}>
         <MarkLight className={styles.bgMark} />
         <span className={styles.bgRing} aria-hidden="true" />
-        <div className={styles.pager} ref={pagerRef} onScroll={onScroll}>
+        <div
+          className={styles.pager}
+          ref={pagerRef}
+          onScroll={onScroll}
+          onKeyDown={onPagerKey}
+          tabIndex={0}
+          role="group"
+          aria-roledescription="carousel"
+          aria-label="Pengenalan KORVA"
+        >
           {onboardingSteps.map((s, i) => (
-            <div className={styles.slide} key={s.title} style={{ '--i': i } as CSSProperties}>
+            <div
+              className={styles.slide}
+              key={s.title}
+              style={{ '--i': i } as CSSProperties}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} dari ${onboardingSteps.length}`}
+              aria-hidden={i !== index || undefined}
+            >
               {i === 0 ? <LogoIllustration /> : <IconIllustration step={s} />}
             </div>
           ))}
@@ -169,6 +208,7 @@ export function OnboardingScreen() {
         <div
           className={styles.dots}
           role="img"
+          aria-live="polite"
           aria-label={`Langkah ${index + 1} dari ${onboardingSteps.length}`}
         >
           {onboardingSteps.map((s, i) => (
@@ -182,7 +222,7 @@ export function OnboardingScreen() {
           className={styles.cta}
         />
       </section>
-    </div>
+    </main>
   );
 }
 

@@ -18,7 +18,7 @@ const INTRO_MS = 2900;
 const PAGE_START = 0;
 
 export function SplashScreen(_props: { background: SplashBackground }) {
-  const page = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLElement>(null);
   const [finished, setFinished] = useState(false);
 
   useLayoutEffect(() => {
@@ -43,7 +43,7 @@ export function SplashScreen(_props: { background: SplashBackground }) {
   }, []);
 
   return (
-    <div className="splash" ref={page} data-finished={finished || undefined}>
+    <main className="splash" ref={page} data-finished={finished || undefined}>
       <div className="splash-column">
         <div className="splash-stage">
           <div className="splash-glow" />
@@ -57,13 +57,13 @@ export function SplashScreen(_props: { background: SplashBackground }) {
             <MarkDiamond />
           </div>
         </div>
-        <div className="splash-word">KORVA</div>
+        <h1 className="splash-word">KORVA</h1>
         <div className="splash-dots" role="progressbar" aria-label="Memuat">
           <span className="splash-dot" />
           <span className="splash-dot" />
           <span className="splash-dot" />
         </div>
       </div>
-    </div>
+    </main>
   );
 }
