@@ -19,15 +19,16 @@ import {
   CappedCountLine,
   ChipWrap,
   OptionChips,
+  readableText,
   showsOptionGroup,
   textOf,
+  tint,
 } from '../../shared';
 import {
   attendanceReportProvider,
   recapCounter,
   recapCounters,
   reportStatus,
-  tint,
   type AttendanceReport,
   type AttendanceReportFilter,
 } from './attendance_report';
@@ -51,7 +52,10 @@ function subline(row: JsonObject): string {
 function ReportStatusBadge({ code }: { code: unknown }) {
   const status = reportStatus(code);
   return (
-    <span className={styles.badge} style={{ color: status.color, background: tint(status.color) }}>
+    <span
+      className={styles.badge}
+      style={{ color: readableText(status.color), background: tint(status.color) }}
+    >
       {status.label}
     </span>
   );

@@ -48,7 +48,7 @@ describe('recapCounter', () => {
     const look = recapCounter(label, count, '#F7A823', minutes);
     expect(look.text).toBe(text);
     expect(look.bold).toBe(coloured);
-    expect(look.color).toBe(coloured ? '#F7A823' : '#6B7486');
+    expect(look.color).toBe(coloured ? '#B45309' : '#566076');
     expect(look.background).toBe(coloured ? '#F7A8231F' : '#F4F7FC');
   });
 });

@@ -1,5 +1,5 @@
 import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
-import { adminFamily, adminGet, readOptions, type OptionItem } from '../../shared';
+import { adminFamily, adminGet, readOptions, readableText, tint, type OptionItem } from '../../shared';
 
 // The attendance report over a range of days: "Data Absensi" (one row per employee and day) and
 // "Rekap" (one row per employee with the count of each status). The server filters, searches and
@@ -109,13 +109,8 @@ export function recapCounter(
   const base = `${label} ${count}`;
   const text = minutes !== undefined && minutes !== null && minutes >= 1 ? `${base} (${minutes} mnt)` : base;
   return count !== 0
-    ? { text, color, background: tint(color), bold: true }
-    : { text, color: GREY, background: '#F4F7FC', bold: false };
-}
-
-/** A colour "#RRGGBB" at 12 % opacity. */
-export function tint(color: string): string {
-  return `${color}1F`;
+    ? { text, color: readableText(color), background: tint(color), bold: true }
+    : { text, color: readableText(GREY), background: '#F4F7FC', bold: false };
 }
 
 /** The recap counters of a row: [code, minutes key] in their order. */
