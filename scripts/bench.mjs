@@ -271,3 +271,7 @@ console.log(
     '    mark then fades in from transparent, which counts as contentful at a paint that finds it already\n' +
     '    showing: the first picture when that comes later than 145 ms, else React taking it over)',
 );
+
+// (c) the administration's company day list of 600 employees.
+const { benchAdminDay } = await import('./bench_admin_day.mjs');
+await benchAdminDay({ root, chromiumPath, serve, median, cpuThrottle: CPU_THROTTLE, runs: RUNS });
