@@ -3,6 +3,8 @@ import '../src/core/ui/tokens.css';
 import { pushPage } from '../src/core/router';
 import { sessionProvider } from '../src/core/session';
 import { GradientHeader, Icon } from '../src/core/ui';
+import { EmployeeDayAttendance } from '../src/core/records';
+import { AttendanceCorrectionPage } from '../src/features/admin/people';
 import { visibleAdminEntries } from '../src/features/admin/setup';
 import { appWithHome } from './frame';
 
@@ -32,6 +34,34 @@ function KelolaHome() {
   );
 }
 
+// The correction page opened straight for a user whose menu does not offer it, as a forged
+// request would reach the server.
+function ForcedCorrectionHome() {
+  const today = new Date();
+  const row = EmployeeDayAttendance.fromJson({ id: 1001, name: 'Budi Santoso', status: 'belum' });
+  return (
+    <>
+      <GradientHeader title="Kelola" />
+      <main style={{ padding: 16 }}>
+        <button
+          type="button"
+          onClick={() =>
+            void pushPage(
+              <AttendanceCorrectionPage
+                row={row}
+                date={new Date(today.getFullYear(), today.getMonth(), today.getDate())}
+              />,
+            )
+          }
+        >
+          Koreksi paksa
+        </button>
+      </main>
+    </>
+  );
+}
+
 export const adminViews: Record<string, () => ReactNode> = {
   'admin-app': () => appWithHome(KelolaHome),
+  'admin-forced-correction': () => appWithHome(ForcedCorrectionHome),
 };

@@ -48,7 +48,12 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
   const site = await serve(out);
   const login = await fetch(`${standin.origin}/api/app/v1/auth/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    // The stand-in keeps a company per calling origin: sign in to the one the page will use.
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Standin-Tenant': new URL(site.url).origin,
+    },
     body: JSON.stringify({ email: 'admin@korva.test', password: 'rahasia123', device_id: '0'.repeat(32) }),
   });
   const token = (await login.json()).data.token;
@@ -72,6 +77,13 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
     await page.getByRole('button', { name: 'Kehadiran Karyawan' }).click({ timeout: 15_000 });
     await page.getByText(/^\d+ orang$/).waitFor({ timeout: 15_000 });
     rows = Number((await page.getByText(/^\d+ orang$/).textContent()).split(' ')[0]);
+    // A working day: back from today until the day has late arrivals (a weekend has none).
+    const chip = page.getByRole('button', { name: /^Terlambat \d+$/ });
+    for (let i = 0; i < 7 && (await chip.count()) === 0; i++) {
+      await page.getByRole('button', { name: 'Hari sebelumnya' }).click();
+      await page.getByText(/^\d+ orang$/).waitFor();
+      await page.locator('[data-index]').first().waitFor();
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const search = page.getByRole('searchbox', { name: 'Cari karyawan' });
@@ -89,7 +101,6 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
       );
       await search.fill('');
     }
-    const chip = page.getByRole('button', { name: /^Terlambat \d+$/ });
     for (let i = 0; i < runs * 2; i++) {
       taps.push(await chip.evaluate((button) => window.__timeToNextFrame(() => button.click())));
     }
@@ -103,7 +114,7 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
   const keyMs = median(keystrokes);
   const tapMs = median(taps);
   console.log(
-    `(c) company day list of ${rows} employees, ${cpuThrottle}x CPU throttling, median of ${runs} runs:`,
+    `(d) company day list of ${rows} employees, ${cpuThrottle}x CPU throttling, median of ${runs} runs:`,
   );
   console.log(`    search keystroke to next frame ${keyMs.toFixed(0)} ms  [${fmt(keystrokes)}]`);
   console.log(`    status chip tap to next frame  ${tapMs.toFixed(0)} ms  [${fmt(taps)}]`);
