@@ -51,7 +51,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node standin/server.mjs --port ${standinPort}`,
+      command: `node standin/server.mjs --port ${standinPort} --company-per-origin`,
       url: `${E2E_STANDIN}/up`,
       reuseExistingServer: false,
     },

@@ -52,14 +52,21 @@ async function meRequests() {
 test('first start: splash for at least 3 s, then the onboarding; "Lewati" opens the sign-in page', async ({
   page,
 }) => {
-  await page.clock.install();
+  // The clock stands still from before the page loads, so a slow load takes none of the 3 s.
+  const start = new Date('2026-06-01T08:00:00+07:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
+  // The start-up waits a frame before it loads the rest of the app.
+  await page.clock.runFor(20);
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByText('KORVA', { exact: true })).toBeVisible();
   await page.clock.runFor(2900);
   await expect(page).toHaveURL(/\/splash$/);
   await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/onboarding$/);
+  // The page's own timers (its loading, its entrance) run on from here.
+  await page.clock.resume();
   await expect(page.getByRole('heading', { name: 'Selamat datang di KORVA' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Langkah 1 dari 3' })).toBeVisible();
   await shoot(page, 'onboarding');

@@ -63,7 +63,8 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /**
  * Takes the page's screenshot under e2e/screenshots/ (animations stopped) and checks the page's
- * accessibility as it stands.
+ * accessibility as it stands. The check runs on the page's timers: a test that paused the page's
+ * clock resumes it first.
  */
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });

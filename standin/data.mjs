@@ -3,14 +3,18 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { requestsSeed } from './seed/requests.mjs';
 
 export { DEMO_PASSWORD };
 
 export function seed() {
-  return {
+  const data = {
     ...accountsSeed(),
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
   };
+  // Seeds that read the company's people come after it.
+  Object.assign(data, requestsSeed(data));
+  return data;
 }

@@ -3,4 +3,9 @@ export interface Standin {
   origin: string;
   close(): Promise<void>;
 }
-export function createStandin(options?: { port?: number; host?: string }): Promise<Standin>;
+export function createStandin(options?: {
+  port?: number;
+  host?: string;
+  /** One company per calling origin (browser-test workers) instead of one for every call. */
+  companyPerOrigin?: boolean;
+}): Promise<Standin>;

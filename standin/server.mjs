@@ -6,10 +6,10 @@
 // Control paths for tests live under "/__standin/": reset the data, read the request log, and put
 // a canned answer (or a hang) in front of any path.
 //
-// Each browser-test worker serves the app from an origin of its own; the stand-in keeps one
-// company (data, request log, canned answers) per calling origin, so that workers never see each
-// other's changes. Calls without an Origin (the tests' own control calls) name theirs in
-// "X-Standin-Tenant". A local run has one origin and so one company.
+// With --company-per-origin (the browser tests, whose workers each serve the app from an origin of
+// their own), the stand-in keeps one company (data, request log, canned answers) per calling
+// origin, so that workers never see each other's changes; calls without an Origin (the tests' own
+// control calls) name theirs in "X-Standin-Tenant". Otherwise every call shares one company.
 
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
@@ -37,11 +37,13 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
+export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigin = false } = {}) {
   const routes = [];
   const tenants = new Map();
   const tenantOf = (req) => {
-    const name = req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default';
+    const name = companyPerOrigin
+      ? (req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default')
+      : 'default';
     let tenant = tenants.get(name);
     if (!tenant) {
       tenant = { data: seed(), requests: [], overrides: [] };
@@ -228,7 +230,8 @@ export function createStandin({ port = 8787, host = '127.0.0.1' } = {}) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const portArg = process.argv.indexOf('--port');
   const port = portArg !== -1 ? Number(process.argv[portArg + 1]) : Number(process.env.STANDIN_PORT ?? 8787);
-  createStandin({ port }).then(({ origin }) => {
+  const companyPerOrigin = process.argv.includes('--company-per-origin');
+  createStandin({ port, companyPerOrigin }).then(({ origin }) => {
     console.log(`stand-in back end on ${origin}`);
   });
 }

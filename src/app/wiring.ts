@@ -5,6 +5,7 @@ import { startupSlots } from './startup';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
+import { wireRequests } from './wiring_requests';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -13,6 +14,7 @@ export function wireFeatures(): void {
   wireAttendance();
   wireHome();
   wireUserData();
+  wireRequests();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

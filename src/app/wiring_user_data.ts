@@ -1,6 +1,7 @@
 import { coreHooks } from '../core/hooks';
 import { cancelPushSubscriptions } from '../features/employee';
-import { approvalInboxProvider, myRequestsProvider } from '../features/requests';
+// Imported directly so that start-up does not load the request screens.
+import { approvalInboxProvider, myRequestsProvider } from '../features/requests/providers';
 
 /** The requests and push features' parts of the session's slots (after today's, in this order). */
 export function wireUserData(): void {

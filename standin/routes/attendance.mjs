@@ -3,6 +3,7 @@
 // event outside the nearest location's radius is refused when the day locks the location.
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { ZONE_OFFSET } from '../seed/attendance.mjs';
+import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
 import { requireAccount } from './auth.mjs';
 
 const EARTH_RADIUS_M = 6378137;
@@ -108,7 +109,6 @@ function freshDay(store, scenario, date) {
       });
     }
   }
-  if (scenario === 'pending-request') day.pending = { id: 31, proposed_clock_in: at(date, '08:00') };
   return day;
 }
 
@@ -121,6 +121,9 @@ function dayOf(data, account) {
   if (!day || day.scenario !== scenario || day.date !== date) {
     day = freshDay(store, scenario, date);
     store.days[account.email] = day;
+    // The waiting attendance request of this scenario is a real request: withdrawing or deciding it
+    // changes the day.
+    if (scenario === 'pending-request') seedPendingAttendanceRequest(data, account.employee.id, date);
   }
   return day;
 }
@@ -149,6 +152,14 @@ function todayAnswer(store, day, account) {
     track_location: workDay,
     track_interval_minutes: workDay ? store.trackIntervalMinutes : null,
     pending_attendance_request: day.pending,
+  };
+}
+
+/** Today's answer with the employee's waiting attendance request, read from the requests. */
+function todayWithRequest(data, day, account) {
+  return {
+    ...todayAnswer(data.attendance, day, account),
+    pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
 }
 
@@ -254,7 +265,7 @@ const portrait = Buffer.from(
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);
-    return ok(todayAnswer(ctx.data.attendance, dayOf(ctx.data, account), account));
+    return ok(todayWithRequest(ctx.data, dayOf(ctx.data, account), account));
   });
 
   app.route('POST', `${HR}/attendance/clock-in`, clock('in'));

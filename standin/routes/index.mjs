@@ -5,5 +5,6 @@ import addons from './addons.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import adminAttendance from './admin_attendance.mjs';
+import requests from './requests.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, adminAttendance];
+export const routeModules = [auth, attendance, addons, geocode, tiles, requests, adminAttendance];

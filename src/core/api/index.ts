@@ -16,3 +16,4 @@ export {
 } from './api_client';
 export { apiMessages } from './api_exception';
 export { pathSegment } from './paths';
+export { appendFilePart, contentTypeOf, fileNameOf } from './multipart';

@@ -18,3 +18,14 @@ export function apiMonth(date: Date): string {
 export function apiTime(date: Date): string {
   return format(date, 'HH:mm');
 }
+
+/**
+ * A real number as the shortest text that reads back as the same number, keeping ".0" on a whole
+ * number (106 → "106.0", -6.2 → "-6.2"), as the server expects coordinates written.
+ */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a coordinate: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}

@@ -13,5 +13,5 @@ export {
   writtenDate,
   type TextEdit,
 } from './formatters';
-export { apiDate, apiDateTime, apiMonth, apiTime } from './dates';
+export { apiDate, apiDateTime, apiMonth, apiTime, coordinateText } from './dates';
 export { useThousandsInput } from './thousands_input';

@@ -43,3 +43,4 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
+export { PullToRefresh } from './PullToRefresh';

@@ -3,22 +3,14 @@ import type { ApiClient } from '../../core/api';
 import { hrApiClient } from '../../core/api';
 import { postLocation, type LocationAnswer } from '../../core/background/location_ping_task';
 import { TodayAttendance } from '../../core/records';
+import { coordinateText } from '../../core/format';
+
+export { coordinateText };
 
 export type ClockPath = '/attendance/clock-in' | '/attendance/clock-out';
 
 /** What the server answers to one position report: the day still open, reports still wanted. */
 export type LocationReport = LocationAnswer;
-
-/**
- * A real number as the shortest text that reads back as the same number, keeping ".0" on a whole
- * number (106 → "106.0", -6.2 → "-6.2"), as the server expects coordinates written.
- */
-export function coordinateText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`not a coordinate: ${value}`);
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
 
 /** The last segment of a file's path or name. */
 function fileName(name: string): string {

@@ -1,6 +1,5 @@
-// The employee's own requests and the approver's inbox. Their screens are not built yet; what the
-// rest of the app needs of them today is that a change of signed-in user drops what they hold, so
-// both are kept as holders whose invalidation forgets their current state.
+// The state holders of requests and approvals that the session drops on every change of user.
+export { myRequestsProvider, MyRequestsNotifier, type MyRequestsState } from './my_requests';
 
 /** A notifier holder: built on first use, dropped by `invalidate`. */
 export interface NotifierHolder<N> {
@@ -18,9 +17,6 @@ function notifierHolder<N>(build: () => N, dispose: (n: N) => void = () => {}): 
     },
   };
 }
-
-/** The employee's requests, leave balance and shift-swap invitations. */
-export const myRequestsProvider = notifierHolder(() => ({}));
 
 /** The approver's pending requests. */
 export const approvalInboxProvider = notifierHolder(() => ({}));
