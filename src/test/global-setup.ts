@@ -2,7 +2,7 @@
 import { createStandin } from '../../standin/server.mjs';
 
 export default async function setup() {
-  const standin = await createStandin({ port: Number(process.env.UNIT_STANDIN_PORT), perOrigin: false });
+  const standin = await createStandin({ port: Number(process.env.UNIT_STANDIN_PORT), companyPerOrigin: false });
   return async () => {
     await standin.close();
   };

@@ -43,4 +43,3 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
-export { PullToRefresh } from './PullToRefresh';
