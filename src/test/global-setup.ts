@@ -2,7 +2,10 @@
 import { createStandin } from '../../standin/server.mjs';
 
 export default async function setup() {
-  const standin = await createStandin({ port: Number(process.env.UNIT_STANDIN_PORT), companyPerOrigin: false });
+  const standin = await createStandin({
+    port: Number(process.env.UNIT_STANDIN_PORT),
+    companyPerOrigin: false,
+  });
   return async () => {
     await standin.close();
   };
