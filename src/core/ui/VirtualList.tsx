@@ -13,20 +13,19 @@ function scrollParentOf(node: HTMLElement | null): HTMLElement {
 
 /**
  * A long list inside whatever scrolls around it: only the rows near the visible part are in the
- * document, each measured once drawn. `estimate` is a row's usual height in pixels.
+ * document. Every row takes `rowHeight` pixels (its gap to the next included), so nothing is
+ * measured while the list changes.
  */
 export function VirtualList<T>({
   items,
   itemKey,
   renderItem,
-  estimate,
-  gap = 0,
+  rowHeight,
 }: {
   items: readonly T[];
   itemKey: (item: T) => string | number;
   renderItem: (item: T) => ReactNode;
-  estimate: number;
-  gap?: number;
+  rowHeight: number;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<{ el: HTMLElement; margin: number } | null>(null);
@@ -40,9 +39,8 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller?.el ?? null,
-    estimateSize: () => estimate,
+    estimateSize: () => rowHeight,
     overscan: 6,
-    gap,
     scrollMargin: scroller?.margin ?? 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: (i) => itemKey(items[i]),
@@ -53,10 +51,9 @@ export function VirtualList<T>({
       {virtualizer.getVirtualItems().map((v) => (
         <div
           key={v.key}
-          ref={virtualizer.measureElement}
           data-index={v.index}
           className={styles.slot}
-          style={{ transform: `translateY(${v.start - margin}px)` }}
+          style={{ height: rowHeight, transform: `translateY(${v.start - margin}px)` }}
         >
           {renderItem(items[v.index])}
         </div>
