@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, standin, storeToken, accounts, shoot } from './support';
 
-/** Starts the app signed in as `email` with the administration entries on the home page. */
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
+const kelola = (page: Page) => page.locator('h2:text-is("Kelola") + div').getByRole('button');
+
+/** Starts the app signed in as `email` on the profile, where the "Kelola" group is. */
 async function openKelola(page: Page, email: string, time?: Date) {
   await storeToken(page, await standin.token(email));
   await page.clock.install(time ? { time } : undefined);
-  await page.goto('/harness/index.html?c=admin-app');
+  await page.goto('/beranda');
   await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda(\?|$)/);
-  await expect(page.getByRole('heading', { name: 'Kelola' })).toBeVisible();
+  await expect(page).toHaveURL(/\/beranda$/);
   await page.clock.resume();
+  await bar(page).getByRole('button', { name: 'Profil' }).click();
+  await expect(page).toHaveURL(/\/profil$/);
+  await expect(page.getByRole('heading', { name: 'Pengaturan' })).toBeVisible();
 }
 
 const lastRequest = async (path: string) => {
@@ -24,24 +29,27 @@ function jakartaDate(days = 0): string {
   return d.toISOString().slice(0, 10);
 }
 
-test('the administrator sees every entry; the employee none', async ({ page }) => {
+test('the administrator\'s profile shows every entry of "Kelola"', async ({ page }) => {
   await openKelola(page, accounts.admin);
-  const entries = page.getByRole('main').getByRole('button');
-  await expect(entries).toHaveCount(24);
-  await expect(entries.first()).toHaveText('Kehadiran Karyawan');
-  await expect(entries.last()).toHaveText('Cairkan Reimbursement');
+  await expect(page.getByRole('heading', { name: 'Kelola' })).toBeVisible();
+  await expect(kelola(page)).toHaveCount(24);
+  await expect(kelola(page).first()).toHaveText('Kehadiran Karyawan');
+  await expect(kelola(page).last()).toHaveText('Cairkan Reimbursement');
   // An entry whose page comes later opens a page with its title.
-  await page.getByRole('button', { name: 'Matriks Approval' }).click();
+  await kelola(page).filter({ hasText: 'Matriks Approval' }).click();
   await expect(page.getByRole('heading', { name: 'Matriks Approval' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Kelola' })).toBeVisible();
+});
+
+test('the employee\'s profile has no "Kelola"', async ({ page }) => {
+  await openKelola(page, accounts.employee);
+  await expect(page.getByRole('heading', { name: 'Kelola' })).toHaveCount(0);
 });
 
 test('the supervisor sees the three attendance entries', async ({ page }) => {
   await openKelola(page, accounts.supervisor);
-  await expect(page.getByRole('main').getByRole('button')).toHaveText([
-    'Kehadiran Karyawan',
-    'Dashboard Absensi',
-    'Laporan Absensi',
-  ]);
+  await expect(kelola(page)).toHaveText(['Kehadiran Karyawan', 'Dashboard Absensi', 'Laporan Absensi']);
 });
 
 test('the report over a picked range, its filters, and the recap', async ({ page }) => {
@@ -51,7 +59,7 @@ test('the report over a picked range, its filters, and the recap', async ({ page
   const month = new Date(today.getTime() + 7 * 3600_000).toISOString().slice(0, 8);
   const day = (n: number) => `${month}${String(n).padStart(2, '0')}`;
   await openKelola(page, accounts.admin, new Date(`${day(15)}T10:00:00+07:00`));
-  await page.getByRole('button', { name: 'Laporan Absensi' }).click();
+  await kelola(page).filter({ hasText: 'Laporan Absensi' }).click();
   await expect(page.getByRole('heading', { name: 'Laporan Absensi' })).toBeVisible();
   await expect(page.getByText(/^\d+ baris absen · 50 teratas ditampilkan$/)).toBeVisible();
   const report = () => lastRequest('/api/v1/admin/reports/attendance');
@@ -90,7 +98,7 @@ test('the report over a picked range, its filters, and the recap', async ({ page
 
 test('the dashboard by branch', async ({ page }) => {
   await openKelola(page, accounts.supervisor);
-  await page.getByRole('button', { name: 'Dashboard Absensi' }).click();
+  await kelola(page).filter({ hasText: 'Dashboard Absensi' }).click();
   await expect(page.getByText(/^\d+ karyawan aktif$/)).toBeVisible();
   await expect(page.getByText('Rasio telat per departemen')).toBeVisible();
   expect((await lastRequest('/api/v1/admin/dashboard/attendance'))?.query).toEqual({});
@@ -110,7 +118,7 @@ test('a failed load shows the failure view, whose retry loads again', async ({ p
     body: { success: false, error: 'Server sibuk' },
     times: 1,
   });
-  await page.getByRole('button', { name: 'Dashboard Absensi' }).click();
+  await kelola(page).filter({ hasText: 'Dashboard Absensi' }).click();
   await expect(page.getByText('Server sibuk')).toBeVisible();
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(page.getByText(/^\d+ karyawan aktif$/)).toBeVisible();

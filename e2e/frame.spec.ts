@@ -203,7 +203,7 @@ test('an expiry closes the dialogs and sheets of the signed-in pages', async ({ 
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await bar(page).getByRole('button', { name: 'Profil' }).click();
-  await page.getByRole('button', { name: 'Keluar' }).click();
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expireOnResume(page);
   await expect(page.getByRole('dialog')).toBeHidden();
@@ -228,7 +228,7 @@ test('the bar shows four slots to an employee and the approval slot to an approv
   await expect(page).toHaveURL(/\/profil$/);
 
   // Sign-out from the profile: asked first, then back to the sign-in page of this run.
-  await page.getByRole('button', { name: 'Keluar' }).click();
+  await page.getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page.getByText('Keluar dari akun?')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Keluar' }).click();
   await expect(page).toHaveURL(/\/login$/);

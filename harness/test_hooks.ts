@@ -5,10 +5,12 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
+import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
+  push: installFakePush,
 };
 
 export function installTestHooks(): void {

@@ -1,7 +1,7 @@
 // Benchmark of the administration's company day list with 600 employees: the time from a search
 // keystroke and from a status chip tap to the next painted frame, at 4x CPU throttling (median of
-// several runs). The list is opened in the component harness, signed in against a stand-in whose
-// company has 600 people.
+// several runs). The list is opened from the profile's "Kelola" group, signed in against a
+// stand-in whose company has 600 people.
 /* global window, requestAnimationFrame, HTMLInputElement */
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -24,11 +24,10 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
   process.env.STANDIN_COMPANY_SIZE = COMPANY_SIZE;
   const { createStandin } = await import('../standin/server.mjs');
   const standin = await createStandin({ port: 0 });
-  const out = join(root, 'dist-bench', 'harness');
+  const out = join(root, 'dist-bench', 'admin-day');
   const env = {
     VITE_ACCOUNT_BASE_URL: `${standin.origin}/api/app/v1`,
     VITE_HR_BASE_URL: `${standin.origin}/api/v1`,
-    KORVA_HARNESS: '1',
   };
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
@@ -73,7 +72,11 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
     await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
     await context.addInitScript(installTimer);
     const page = await context.newPage();
-    await page.goto(`${site.url}harness/index.html?c=admin-app`);
+    await page.goto(`${site.url}beranda`);
+    await page
+      .getByRole('navigation', { name: 'Navigasi utama' })
+      .getByRole('button', { name: 'Profil' })
+      .click({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Kehadiran Karyawan' }).click({ timeout: 15_000 });
     await page.getByText(/^\d+ orang$/).waitFor({ timeout: 15_000 });
     rows = Number((await page.getByText(/^\d+ orang$/).textContent()).split(' ')[0]);

@@ -4,6 +4,8 @@ import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
 import { requestsSeed } from './seed/requests.mjs';
+import { employeeInfoSeed } from './seed/employee_info.mjs';
+import { profileSeed } from './seed/profile.mjs';
 
 export { DEMO_PASSWORD };
 
@@ -13,6 +15,8 @@ export function seed() {
     ...companySeed(),
     ...attendanceSeed(),
     ...addonsSeed(),
+    ...employeeInfoSeed(),
+    ...profileSeed(),
   };
   // Seeds that read the company's people come after it.
   Object.assign(data, requestsSeed(data));

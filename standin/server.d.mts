@@ -1,6 +1,8 @@
 export interface Standin {
   port: number;
   origin: string;
+  /** The company of calls that name no tenant: its seeded data, request log and canned answers. */
+  state: { data: object };
   close(): Promise<void>;
 }
 export function createStandin(options?: {

@@ -28,6 +28,22 @@ function isLoopbackOrigin(origin) {
   }
 }
 
+/** The pixel size of a JPEG (from its frame header), so that tests can check uploaded pictures. */
+function jpegSize(data) {
+  if (data[0] !== 0xff || data[1] !== 0xd8) return {};
+  let i = 2;
+  while (i + 9 < data.length) {
+    if (data[i] !== 0xff) return {};
+    const marker = data[i + 1];
+    const length = data.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    }
+    i += 2 + length;
+  }
+  return {};
+}
+
 function compile(pattern) {
   const names = [];
   const source = pattern.replace(/:([a-zA-Z_]+)/g, (_, name) => {
@@ -163,6 +179,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
                     type: f.type,
                     size: f.size,
                     head: f.data.subarray(0, 3).toString('hex'),
+                    ...jpegSize(f.data),
                   },
                 ]),
               ),

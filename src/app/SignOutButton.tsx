@@ -1,7 +1,6 @@
 import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
-import { showConfirmDialog } from '../core/ui/ConfirmDialog';
 import { Icon } from '../core/ui/icon';
-import { sessionProvider } from '../core/session';
+import { confirmSignOut } from '../core/session';
 import styles from './SignOutButton.module.css';
 
 /**
@@ -9,19 +8,8 @@ import styles from './SignOutButton.module.css';
  * starts the sign-out without waiting (the redirect then leaves the signed-in pages).
  */
 export function SignOutButton({ message }: { message: string }) {
-  const signOut = async () => {
-    const yes = await showConfirmDialog({
-      icon: logoutSvg,
-      title: 'Keluar dari akun?',
-      message,
-      confirmLabel: 'Keluar',
-      cancelLabel: 'Batal',
-      destructive: true,
-    });
-    if (yes) void sessionProvider.notifier().logout();
-  };
   return (
-    <button type="button" className={styles.signOut} onClick={() => void signOut()}>
+    <button type="button" className={styles.signOut} onClick={() => void confirmSignOut(message)}>
       <Icon svg={logoutSvg} size={20} />
       Keluar
     </button>

@@ -6,6 +6,8 @@ import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
 import { wireRequests } from './wiring_requests';
+import { wireEmployee } from './wiring_employee';
+import { wireProfile } from './wiring_profile';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -15,6 +17,8 @@ export function wireFeatures(): void {
   wireHome();
   wireUserData();
   wireRequests();
+  wireEmployee();
+  wireProfile();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

@@ -2,10 +2,7 @@
 import { createStandin } from '../../standin/server.mjs';
 
 export default async function setup() {
-  const standin = await createStandin({
-    port: Number(process.env.UNIT_STANDIN_PORT),
-    companyPerOrigin: false,
-  });
+  const standin = await createStandin({ port: Number(process.env.UNIT_STANDIN_PORT) });
   return async () => {
     await standin.close();
   };

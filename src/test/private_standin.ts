@@ -10,7 +10,7 @@ export interface PrivateStandin extends StandinControl {
 }
 
 export async function privateStandin(): Promise<PrivateStandin> {
-  const server = await createStandin({ port: 0, companyPerOrigin: false });
+  const server = await createStandin({ port: 0 });
   return {
     ...standinControl(server.origin),
     origin: server.origin,

@@ -1,7 +1,7 @@
 // Today's attendance of the signed-in employee: the day's state, the clock submissions, the
-// position reports and the employee's own photo. The day's rules are enforced here: a clock
+// position reports. The day's rules are enforced here: a clock
 // event outside the nearest location's radius is refused when the day locks the location.
-import { Answer, HR, bytes, fail, ok } from '../http.mjs';
+import { Answer, HR, fail, ok } from '../http.mjs';
 import { ZONE_OFFSET } from '../seed/attendance.mjs';
 import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
 import { requireAccount } from './auth.mjs';
@@ -255,13 +255,6 @@ function clock(kind) {
   };
 }
 
-// A plain round portrait, drawn here so the stand-in needs no image files.
-const portrait = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
-    '<rect width="128" height="128" fill="#D6E6FB"/><circle cx="64" cy="50" r="24" fill="#7A9CC6"/>' +
-    '<path d="M20 128c4-26 22-40 44-40s40 14 44 40z" fill="#7A9CC6"/></svg>',
-);
-
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);
@@ -282,11 +275,5 @@ export default function register(app) {
     store.pings.push({ email: account.email, lat, lng, at: Date.now() });
     const open = nextAction(day) === 'clock_out';
     return ok({ open, track: open && todayAnswer(store, day, account).track_location });
-  });
-
-  app.route('GET', `${HR}/me/photo`, (ctx) => {
-    const account = requireEmployee(ctx);
-    if (!account.employee.has_photo) return fail(404, 'Foto belum ada');
-    return bytes(200, portrait, 'image/svg+xml');
   });
 }

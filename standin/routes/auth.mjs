@@ -45,7 +45,7 @@ function hrMe(account) {
   };
 }
 
-function requireHrAccount(ctx) {
+export function requireHrAccount(ctx) {
   const account = requireAccount(ctx);
   if (!account.hrActive) throw new Answer(fail(403, 'Modul HR tidak aktif untuk akun ini'));
   return account;

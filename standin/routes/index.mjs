@@ -6,5 +6,17 @@ import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import adminAttendance from './admin_attendance.mjs';
 import requests from './requests.mjs';
+import employeeInfo from './employee_info.mjs';
+import profile from './profile.mjs';
 
-export const routeModules = [auth, attendance, addons, geocode, tiles, requests, adminAttendance];
+export const routeModules = [
+  auth,
+  attendance,
+  addons,
+  geocode,
+  tiles,
+  requests,
+  employeeInfo,
+  profile,
+  adminAttendance,
+];

@@ -24,7 +24,7 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-function plainTile(size = 256, rgb = [0xf2, 0xef, 0xe9]) {
+export function plainTile(size = 256, rgb = [0xf2, 0xef, 0xe9]) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);

@@ -5,6 +5,8 @@
 // The three HR demo accounts are people of this company: Budi (1001) reports to Sari (1002), who
 // leads the Jakarta Selatan operations team; Rina (1003) heads Human Resources at the head office.
 
+import { holidaysSeed } from './employee_info.mjs';
+
 export const branches = [
   { id: 1, name: 'Kantor Pusat', code: 'HO', city: 'Jakarta Pusat' },
   { id: 2, name: 'Cabang Jakarta Selatan', code: 'JKS', city: 'Jakarta Selatan' },
@@ -316,6 +318,8 @@ export function companySeed() {
       levels: levels.map((l) => ({ ...l })),
       positions: positions.map((p) => ({ ...p })),
       people: companyPeople(Number(process.env.STANDIN_COMPANY_SIZE ?? 60)),
+      // { id, date "yyyy-MM-dd", name, type "nasional" | "perusahaan" }, edited by the administration.
+      holidays: holidaysSeed(),
     },
   };
 }

@@ -25,6 +25,8 @@ export type StackKey = 'root' | BranchIndex;
 export interface PushOptions {
   /** 'none' shows the page at once (the slide is also skipped when motion is reduced). */
   transition?: 'slide' | 'none';
+  /** On the root stack, over the whole shell (its bottom bar included), wherever the user is. */
+  onRoot?: boolean;
 }
 
 type Phase = 'entering' | 'shown' | 'leaving';
@@ -66,7 +68,7 @@ export function currentStackKey(): StackKey {
 
 /** Pushes a page on the current stack; resolves with the page's result once it pops. */
 export function pushPage<R>(page: ReactNode, options?: PushOptions): Promise<R | undefined> {
-  const key = currentStackKey();
+  const key = options?.onRoot ? 'root' : currentStackKey();
   const animate = (options?.transition ?? 'slide') === 'slide' && !prefersReducedMotion();
   return new Promise<R | undefined>((resolve) => {
     const entry: PageEntry = {

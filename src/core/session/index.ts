@@ -4,3 +4,4 @@ export type { SessionNotifierOptions } from './session_notifier';
 export type { SessionState } from './session_state';
 export { SessionEmployee, SessionUser } from './session_user';
 export { AuthRepository, authRepositoryProvider, unregisterDeviceToken } from './auth_repository';
+export { confirmSignOut } from './confirm_sign_out';

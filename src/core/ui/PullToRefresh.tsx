@@ -13,10 +13,16 @@ export function PullToRefresh({
   onRefresh,
   children,
   className,
+  onScroll,
+  label,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   className?: string;
+  /** Every scroll of the view, with the view itself. */
+  onScroll?: (view: HTMLDivElement) => void;
+  /** Names the view as a region for assistive technology. */
+  label?: string;
 }) {
   const view = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -51,6 +57,8 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+      aria-label={label}
       aria-busy={refreshing || undefined}
     >
       <div className={styles.pullIndicator} style={{ height: offset }} aria-hidden={!refreshing}>

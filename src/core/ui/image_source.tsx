@@ -6,18 +6,27 @@ import styles from './image_source.module.css';
 
 export type ImageSource = 'camera' | 'gallery';
 
+export interface ImageSourceLabels {
+  readonly camera: string;
+  readonly gallery: string;
+}
+
+const attachmentLabels: ImageSourceLabels = { camera: 'Kamera', gallery: 'Galeri' };
+
 /** Asks where a photo comes from; null when the sheet is dismissed. */
-export async function pickImageSource(): Promise<ImageSource | null> {
+export async function pickImageSource(
+  labels: ImageSourceLabels = attachmentLabels,
+): Promise<ImageSource | null> {
   const source = await showAppSheet<ImageSource>(
     (close) => (
       <div className={styles.list}>
         <button type="button" className={styles.row} onClick={() => close('camera')}>
           <Icon svg={cameraSvg} size={24} color="#1C6FE0" />
-          Kamera
+          {labels.camera}
         </button>
         <button type="button" className={styles.row} onClick={() => close('gallery')}>
           <Icon svg={gallerySvg} size={24} color="#1C6FE0" />
-          Galeri
+          {labels.gallery}
         </button>
       </div>
     ),

@@ -1,6 +1,8 @@
 import { useRef, type PointerEvent } from 'react';
 import { create } from 'zustand';
 import { useStore } from 'zustand';
+import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import { Icon } from './icon';
 import styles from './snack_bar.module.css';
 
 // The app-wide messenger: one snack bar at a time at the bottom of the screen. A new message
@@ -18,6 +20,8 @@ export interface SnackBarMessage {
   readonly id: number;
   readonly text: string;
   readonly action?: SnackBarAction;
+  /** A success message: green, with a check mark before the text. */
+  readonly success?: boolean;
 }
 
 const snackBarStore = create<{ readonly current: SnackBarMessage | null }>(() => ({ current: null }));
@@ -25,9 +29,9 @@ const snackBarStore = create<{ readonly current: SnackBarMessage | null }>(() =>
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-export function showSnackBar(text: string, options?: { action?: SnackBarAction }): void {
+export function showSnackBar(text: string, options?: { action?: SnackBarAction; success?: boolean }): void {
   clearTimeout(timer);
-  const message: SnackBarMessage = { id: nextId++, text, action: options?.action };
+  const message: SnackBarMessage = { id: nextId++, text, action: options?.action, success: options?.success };
   snackBarStore.setState({ current: message });
   if (!message.action) timer = setTimeout(() => hide(message.id), SNACK_BAR_MS);
 }
@@ -78,7 +82,7 @@ export function SnackBarHost() {
       <div
         key={current.id}
         ref={el}
-        className={styles.bar}
+        className={`${styles.bar} ${current.success ? styles.success : ''}`}
         role="status"
         aria-live="polite"
         onPointerDown={onPointerDown}
@@ -86,6 +90,7 @@ export function SnackBarHost() {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
+        {current.success && <Icon svg={checkCircleSvg} size={20} color="#ffffff" />}
         <span className={styles.text}>{current.text}</span>
         {current.action && (
           <button

@@ -1,0 +1,2 @@
+export { ReminderSettingsScreen } from './ReminderSettingsScreen';
+export { reminderMinuteChoices, shownReminderChoice, switchedReminder } from './reminder_choices';

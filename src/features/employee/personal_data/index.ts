@@ -1,0 +1,7 @@
+export { PersonalDataPage, BankAccountPage, DataListSectionPage, domicileText } from './pages';
+export { ProfileSectionScaffold, invalidatePersonalData } from './ProfileSectionScaffold';
+export { DataInfoRow, PendingChangeBanner, sectionInfoRows } from './DataInfoRow';
+export { fieldDisplayText, recordFieldText } from './field_text';
+export { ChangeRequestPage, openChangeRequest, type ChangeRequestProps } from './ChangeRequestPage';
+export { ChangeHistoryPage } from './ChangeHistoryPage';
+export { openDataRecordSheet } from './DataRecordSheet';

@@ -1,0 +1,35 @@
+export {
+  ProfileScreen,
+  refreshProfile,
+  ProfileMenuTile,
+  ProfileMenuGroup,
+  ProfileGroupTitle,
+  PendingPhotoChip,
+  identityLines,
+} from './ProfileScreen';
+export { profileSlots, type ProfileAdminEntry } from './profile_slots';
+export { changeProfilePhoto } from './change_photo';
+export { cropSquarePhoto } from './photo_crop';
+export { openProductPage } from './product_page';
+export {
+  PersonalData,
+  dataSectionsByKey,
+  dataSection,
+  listSectionKeys,
+  hasPendingChange,
+  describeField,
+  type DataField,
+  type DataSection,
+  type FieldKind,
+  type SectionKey,
+} from './personal_data';
+export {
+  ProfileRepository,
+  profileRepositoryProvider,
+  personalDataProvider,
+  bankAccountProvider,
+  changeHistoryProvider,
+  type ChangeSubmission,
+  type RegionOption,
+  type ReminderSettings,
+} from './profile_repository';

@@ -1,0 +1,210 @@
+// Employee information of the demo company: announcements (targeted to branches or to everyone),
+// each HR account's notifications, and the company's holidays. Dates are made around today, so the
+// data always looks like the current working month.
+import { ZONE_OFFSET } from './attendance.mjs';
+
+const DAY_MS = 86_400_000;
+
+/** The calendar date in the company's zone (UTC+7), `days` from today. */
+function companyDate(days, now = Date.now()) {
+  return new Date(now + 7 * 3600_000 + days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** An ISO date-time with the company's offset, `days` from today at `time`. */
+function companyDateTime(days, time, now = Date.now()) {
+  return `${companyDate(days, now)}T${time}:00${ZONE_OFFSET}`;
+}
+
+const topics = [
+  ['Jadwal libur bersama akhir tahun', 'Tim HR'],
+  ['Pembaruan kebijakan lembur', 'Tim HR'],
+  ['Donor darah di kantor pusat', 'Panitia Kegiatan'],
+  ['Pemeliharaan sistem absensi', 'Tim TI'],
+  ['Pelatihan keselamatan kerja', 'Tim Operasional'],
+  ['Pengumpulan dokumen BPJS', 'Tim HR'],
+  ['Lomba kebersihan antar divisi', 'Panitia Kegiatan'],
+  ['Perubahan jam operasional gudang', 'Tim Operasional'],
+  ['Pembagian seragam baru', 'Tim HR'],
+];
+
+/** The body of a generated announcement: paragraphs, a list, breaks and a few entities. */
+function generatedBody(n, title) {
+  return [
+    `<p>Halo rekan-rekan,&nbsp;berikut info tentang <b>${title.toLowerCase()}</b> (no. ${n}).</p>`,
+    '<ul><li>Baca sampai selesai</li><li>Tanya atasan langsung kalau ada yang kurang jelas</li></ul>',
+    '<p>Terima kasih atas kerja sama &amp; perhatiannya.<br>Salam,<br/>Manajemen</p>',
+  ].join('');
+}
+
+/**
+ * The announcements, newest first. `branch_ids` null means every branch; otherwise only the
+ * people of those branches see it. Every branch sees 45; three more go to Bandung only.
+ */
+export function announcementsSeed(now = Date.now()) {
+  const list = [
+    {
+      id: 48,
+      title: 'Libur nasional & cuti bersama',
+      author: 'Rina Marlina',
+      published_at: companyDateTime(0, '08:15', now),
+      branch_ids: null,
+      has_image: true,
+      body:
+        '<p>Sesuai&nbsp;keputusan pemerintah, kantor tutup pada hari libur berikut:</p>' +
+        '<ol><li>Libur nasional</li><li>Cuti bersama</li></ol>' +
+        '<p>Tulisan &lt;script&gt; ini cuma teks, bukan kode.<BR />Pertanyaan? Hubungi HR.</p>',
+    },
+    {
+      id: 47,
+      title: 'Stock opname gudang Bandung',
+      author: 'Tim Operasional',
+      published_at: companyDateTime(-1, '10:00', now),
+      branch_ids: [3],
+      has_image: false,
+      body: '<p>Stock opname gudang Bandung dimulai pukul 07.00.</p>',
+    },
+    {
+      id: 46,
+      title: 'Rapat koordinasi Cabang Jakarta Selatan',
+      author: 'Kepala Cabang Jakarta Selatan',
+      published_at: companyDateTime(-1, '09:30', now),
+      branch_ids: [2],
+      has_image: false,
+      body: '<p>Rapat koordinasi bulanan di ruang rapat lantai 2.</p><p>Bawa laporan mingguan masing-masing.</p>',
+    },
+  ];
+  for (let n = 45; n >= 1; n--) {
+    const [title, author] = topics[n % topics.length];
+    const bandungOnly = n === 44 || n === 40;
+    list.push({
+      id: n,
+      title: `${title} #${n}`,
+      author: n % 5 === 0 ? null : author,
+      published_at: companyDateTime(-(48 - n), n % 2 ? '08:00' : '13:30', now),
+      // Two more Bandung-only posts; the rest go to everyone or to Jakarta Selatan with the others.
+      branch_ids: bandungOnly ? [3] : n % 7 === 0 ? [1, 2] : null,
+      has_image: n % 9 === 0,
+      body: generatedBody(n, title),
+    });
+  }
+  return list;
+}
+
+function note(id, accountId, type, refId, title, body, days, time, extra = {}) {
+  return {
+    id,
+    account_id: accountId,
+    type,
+    ref_id: refId,
+    title,
+    body,
+    at: companyDateTime(days, time),
+    pending: false,
+    request_type: null,
+    seen: days < -1,
+    ...extra,
+  };
+}
+
+/** Each HR account's notifications; the newest few are unread. */
+export function notificationsSeed() {
+  return [
+    note(1, 101, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
+    note(
+      2,
+      101,
+      'shift_swap_invite',
+      12,
+      'Ajakan tukar shift',
+      'Andi Pratama ngajak tukar shift',
+      0,
+      '07:40',
+      {
+        pending: true,
+      },
+    ),
+    note(3, 101, 'request', 31, 'Izin/Cuti disetujui', 'Cuti tahunan kamu udah disetujui', -1, '16:05', {
+      request_type: 'leave',
+    }),
+    note(4, 101, 'request', 32, 'Lembur ditolak', null, -3, '11:20', { request_type: 'overtime' }),
+    note(
+      5,
+      101,
+      'profile_change',
+      7,
+      'Perubahan data diverifikasi',
+      'Data rekening kamu udah diperbarui',
+      -4,
+      '14:00',
+    ),
+    note(6, 101, 'payslip', 3, 'Slip gaji terbit', '', -6, '09:00'),
+    note(
+      11,
+      102,
+      'approval',
+      41,
+      'Pengajuan menunggu kamu',
+      'Budi Santoso mengajukan Izin/Cuti',
+      0,
+      '08:30',
+      {
+        pending: true,
+      },
+    ),
+    note(12, 102, 'approval', 42, 'Pengajuan menunggu kamu', 'Andi Pratama mengajukan Lembur', -1, '17:10', {
+      pending: true,
+    }),
+    note(
+      13,
+      102,
+      'announcement',
+      46,
+      'Pengumuman baru',
+      'Rapat koordinasi Cabang Jakarta Selatan',
+      -1,
+      '09:31',
+    ),
+    note(14, 102, 'request', 33, 'Reimbursement disetujui', 'Reimbursement kamu udah dibayar', -5, '10:00', {
+      request_type: 'reimbursement',
+    }),
+    note(21, 103, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
+  ];
+}
+
+/**
+ * The company's holidays, "yyyy-MM-dd" each, with "type" "nasional" (national) or "perusahaan"
+ * (the company's own). Fixed national days of last, this and next year, and company days in the
+ * months around today.
+ */
+export function holidaysSeed(now = Date.now()) {
+  const year = Number(companyDate(0, now).slice(0, 4));
+  const fixed = [
+    ['01-01', 'Tahun Baru Masehi'],
+    ['05-01', 'Hari Buruh Internasional'],
+    ['06-01', 'Hari Lahir Pancasila'],
+    ['08-17', 'Hari Kemerdekaan Republik Indonesia'],
+    ['12-25', 'Hari Raya Natal'],
+  ];
+  const list = [];
+  let id = 1;
+  for (const y of [year - 1, year, year + 1]) {
+    for (const [day, name] of fixed) list.push({ id: id++, date: `${y}-${day}`, name, type: 'nasional' });
+  }
+  // One company day in each month from two months back to two months ahead: the second
+  // Wednesday.
+  const today = new Date(`${companyDate(0, now)}T00:00:00Z`);
+  for (let d = -2; d <= 2; d++) {
+    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + d, 1));
+    const offset = (3 - first.getUTCDay() + 7) % 7;
+    const date = new Date(first.getTime() + (offset + 7) * DAY_MS).toISOString().slice(0, 10);
+    list.push({ id: id++, date, name: 'Family Gathering & Evaluasi Bulanan', type: 'perusahaan' });
+  }
+  return list.sort((a, b) => a.date.localeCompare(b.date));
+}
+
+export function employeeInfoSeed() {
+  return {
+    announcements: announcementsSeed(),
+    notifications: notificationsSeed(),
+  };
+}
