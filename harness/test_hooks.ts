@@ -6,11 +6,13 @@
 //
 // Facilities a test does not name keep their browser implementation.
 import { installFakePush } from '../src/core/platform/fakes/push';
+import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
   push: installFakePush,
+  clipboard: installFakeClipboard,
 };
 
 export function installTestHooks(): void {

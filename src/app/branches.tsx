@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { ApprovalLeastPage, HistoryLeastPage } from './least_pages';
+import { HistoryLeastPage } from './least_pages';
 
 // The root pages of the shell's four branches, in branch order ("/beranda", "/riwayat",
 // "/approval", "/profil"). Screens load on demand, after the sign-in.
@@ -8,4 +8,13 @@ const ProfileScreen = lazy(() =>
   import('../features/employee/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
 
-export const branchRoots = [HomeScreen, HistoryLeastPage, ApprovalLeastPage, ProfileScreen] as const;
+// The approval inbox under the home's header (the header belongs to the app, the inbox to requests).
+const ApprovalScreen = lazy(() =>
+  Promise.all([import('../features/requests'), import('./home/HomeHeader')]).then(([requests, home]) => ({
+    default: function ApprovalBranchRoot() {
+      return <requests.ApprovalInboxScreen header={<home.HomeHeader />} />;
+    },
+  })),
+);
+
+export const branchRoots = [HomeScreen, HistoryLeastPage, ApprovalScreen, ProfileScreen] as const;

@@ -10,7 +10,3 @@ function LeastPage({ title }: { title: string }) {
 export function HistoryLeastPage() {
   return <LeastPage title="Riwayat" />;
 }
-
-export function ApprovalLeastPage() {
-  return <LeastPage title="Approval" />;
-}

@@ -2,6 +2,7 @@ import { shellSlots } from '../core/shell/slots';
 import { pushState } from '../core/push_state';
 import { branchRoots } from './branches';
 import { startupSlots } from './startup';
+import { wireAddons } from './wiring_addons';
 import { wireAttendance } from './wiring_attendance';
 import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
@@ -15,6 +16,7 @@ export function wireFeatures(): void {
   shellSlots.branchRoots = branchRoots;
   wireAttendance();
   wireHome();
+  wireAddons();
   wireUserData();
   wireRequests();
   wireEmployee();

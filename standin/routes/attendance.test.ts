@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { hrCall, standin } from '../../src/test/standin';
+import { standin } from '../../src/test/standin';
+import { hrCall } from '../../src/test/hr_call';
 
 const budi = 'budi@korva.test';
 

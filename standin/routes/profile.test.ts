@@ -3,30 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../server.mjs';
 import { standinControl } from '../control.mjs';
 import { approveChangeRequest, rejectChangeRequest } from './profile.mjs';
+import { hrCall } from '../../src/test/hr_call';
 
 type Server = Awaited<ReturnType<typeof createStandin>>;
 let server: Server;
 let control: ReturnType<typeof standinControl>;
 let token: string;
 
-interface Envelope {
-  success: boolean;
-  data?: unknown;
-  error?: string;
-  fields?: Record<string, string>;
-}
-
-async function call(method: string, path: string, body?: FormData | object) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  let payload: BodyInit | undefined;
-  if (body instanceof FormData) payload = body;
-  else if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${server.origin}/api/v1${path}`, { method, headers, body: payload });
-  return { status: res.status, body: (await res.json()) as Envelope };
-}
+const call = (method: string, path: string, body?: FormData | object) =>
+  hrCall<unknown>(token, method, path, body, server.origin);
 
 function change(parts: Record<string, string>, files: Record<string, Blob> = {}) {
   const form = new FormData();

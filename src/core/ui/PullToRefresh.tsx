@@ -15,6 +15,7 @@ export function PullToRefresh({
   className,
   onScroll,
   label,
+  viewRef,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
@@ -23,8 +24,10 @@ export function PullToRefresh({
   onScroll?: (view: HTMLDivElement) => void;
   /** Names the view as a region for assistive technology. */
   label?: string;
+  /** Receives the scroll view (for a virtual list inside it). */
+  viewRef?: (element: HTMLDivElement | null) => void;
 }) {
-  const view = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,7 +54,10 @@ export function PullToRefresh({
   const offset = refreshing ? 48 : pull;
   return (
     <div
-      ref={view}
+      ref={(element) => {
+        view.current = element;
+        viewRef?.(element);
+      }}
       className={`${styles.pullView} ${className ?? ''}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

@@ -33,17 +33,25 @@ export function SurfaceCard({
   );
 }
 
-/** The rounded search box. Every change of the text goes to `onChange` at once, untrimmed. */
+/**
+ * The rounded search box. Every change of the text goes to `onChange` at once, untrimmed; the
+ * keyboard's search key gives the whole text to `onSubmit`, when there is one.
+ */
 export function SearchField({
   hint,
   onChange,
   value,
   autoFocus,
+  onSubmit,
+  trailing,
 }: {
   hint: string;
   onChange: (text: string) => void;
   value?: string;
   autoFocus?: boolean;
+  onSubmit?: (text: string) => void;
+  /** Something at the end of the box (a clear button). */
+  trailing?: ReactNode;
 }) {
   return (
     <label className={styles.search}>
@@ -57,7 +65,18 @@ export function SearchField({
         autoFocus={autoFocus}
         enterKeyHint="search"
         onChange={(e) => onChange(e.target.value)}
+        onKeyDown={
+          onSubmit
+            ? (e) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  onSubmit(e.currentTarget.value);
+                }
+              }
+            : undefined
+        }
       />
+      {trailing}
     </label>
   );
 }

@@ -1,9 +1,29 @@
+export { myRequestsProvider, MyRequestsNotifier, type MyRequestsState } from './my_requests';
 export {
-  myRequestsProvider,
+  ApprovalInboxNotifier,
+  ApprovalsRepository,
+  approvalHistoryProvider,
   approvalInboxProvider,
-  MyRequestsNotifier,
-  type MyRequestsState,
-} from './providers';
+  approvalsRepositoryProvider,
+  decisionBody,
+  type ApprovalInboxState,
+  type Decision,
+} from './approvals';
+export { ApprovalInboxScreen, decideRequest } from './ApprovalInboxScreen';
+export {
+  AttendanceRequestFormScreen,
+  proposedClockIn,
+  takeSelfie,
+  validateAttendanceRequest,
+} from './AttendanceRequestFormScreen';
+export { RequestFormScreen, submitRequestForm, type RequestFormValues } from './RequestFormScreen';
+export { AttachmentField, PickedPhotoRow, PickerField } from './form_fields';
+export {
+  formatTimeOfDay,
+  leaveShortageWarning,
+  validateRequestForm,
+  type RequestFormInput,
+} from './request_form';
 export { pickAttachmentPhoto } from './pick_attachment_photo';
 export { ColleagueOption, LeaveBalance, LeaveType } from './records';
 export {

@@ -31,3 +31,8 @@ export function invalidateAddonMenus(): Promise<void> {
 export function invalidateAddonBadges(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: badgeFamilyKey });
 }
+
+/** Drops one menu's count. */
+export function invalidateAddonBadge(menu: Pick<AddonMenuItem, 'addon' | 'key'>): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: addonBadgeProvider(menu).queryKey });
+}

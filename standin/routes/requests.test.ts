@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standin } from '../../src/test/standin';
+import { hrCall } from '../../src/test/hr_call';
+
+const call = hrCall<unknown>;
+
+function form(fields: Record<string, string>, files: Record<string, string> = {}) {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, v);
+  for (const [k, name] of Object.entries(files)) {
+    data.append(k, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), name);
+  }
+  return data;
+}
+
+const jakartaDate = (offsetDays = 0) =>
+  new Date(Date.now() + 7 * 3600_000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
+
+describe('the stand-in requests', () => {
+  let budi: string;
+  let sari: string;
+  beforeEach(async () => {
+    await standin.reset();
+    budi = await standin.token('budi@korva.test');
+    sari = await standin.token('sari@korva.test');
+  });
+
+  it.each([
+    [
+      'an end before the start',
+      { leave_type_id: '1', start_date: jakartaDate(3), end_date: jakartaDate(2), reason: 'x' },
+      {},
+      'end_date',
+    ],
+    [
+      'a type that needs an attachment',
+      { leave_type_id: '2', start_date: jakartaDate(), end_date: jakartaDate(), reason: 'x' },
+      {},
+      'attachment',
+    ],
+    [
+      'no reason',
+      { leave_type_id: '5', start_date: jakartaDate(), end_date: jakartaDate(), reason: ' ' },
+      {},
+      'reason',
+    ],
+  ])('refuses a leave with %s, naming the field', async (_, fields, files, field) => {
+    const answer = await call(budi, 'POST', '/leaves', form(fields, files));
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.body.fields ?? {})).toContain(field);
+  });
+
+  it('refuses a proposed clock-in in the future and a kind the settings do not allow', async () => {
+    const future = new Date(Date.now() + 3600_000).toISOString();
+    const fields = {
+      kind: 'late',
+      proposed_clock_in: future,
+      reason: 'x',
+      lat: '-6.2',
+      lng: '106.8',
+      mocked: '0',
+    };
+    const answer = await call(budi, 'POST', '/attendance-requests', form(fields, { photo: 'selfie.jpg' }));
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { fields: { proposed_clock_in: expect.any(String) } },
+    });
+    await standin.patchAccount('budi@korva.test', {
+      settings: { allow_shift_swap: false, allow_attendance_request: false },
+    });
+    expect(
+      (
+        await call(budi, 'POST', '/shift-swaps', {
+          date: jakartaDate(),
+          target_employee_id: 1002,
+          reason: 'x',
+        })
+      ).status,
+    ).toBe(403);
+  });
+
+  it('lets only the approver of the current step decide, and records the decision', async () => {
+    const pending = (await call(sari, 'GET', '/approvals')).body.data as {
+      id: number;
+      type: string;
+      can_decide: boolean;
+    }[];
+    const swap = pending.find((r) => r.type === 'shift_swap')!;
+    expect(swap.can_decide).toBe(false);
+    expect((await call(sari, 'POST', `/approvals/shift_swap/${swap.id}`, { approve: true })).status).toBe(
+      403,
+    );
+    const leave = pending.find((r) => r.type === 'leave' && r.can_decide)!;
+    expect((await call(budi, 'POST', `/approvals/leave/${leave.id}`, { approve: true })).status).toBe(403);
+    expect((await call(sari, 'POST', `/approvals/leave/${leave.id}`, {})).status).toBe(422);
+    expect(
+      (await call(sari, 'POST', `/approvals/leave/${leave.id}`, { approve: false, note: 'Stok opname' }))
+        .status,
+    ).toBe(200);
+    const history = (await call(sari, 'GET', '/approvals/history')).body.data as {
+      id: number;
+      type: string;
+      status: string;
+    }[];
+    expect(history[0]).toMatchObject({ id: leave.id, type: 'leave', status: 'rejected' });
+  });
+});
