@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, standin, storeToken, accounts, shoot } from './support';
-
-declare global {
-  interface Window {
-    __korvaFakes: {
-      clipboard: { written: string[] };
-      urlLauncher: { opened: string[] };
-    };
-  }
-}
+import './korva_fakes';
 
 const collectorItems = '/api/app/v1/addons/7/menus/collector/items';
 

@@ -123,3 +123,133 @@ test('a failed load shows the failure view, whose retry loads again', async ({ p
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(page.getByText(/^\d+ karyawan aktif$/)).toBeVisible();
 });
+
+const dayRows = (page: Page) => page.locator('[data-index] > div > button');
+
+async function openDayList(page: Page, email: string) {
+  await openKelola(page, email);
+  await kelola(page).filter({ hasText: 'Kehadiran Karyawan' }).click();
+  await expect(page.getByRole('heading', { name: 'Kehadiran Karyawan' })).toBeVisible();
+  await expect(dayRows(page).first()).toBeVisible();
+}
+
+test("the company's day: a step back, a status chip, a branch, a month and a correction", async ({
+  page,
+}) => {
+  await openDayList(page, accounts.admin);
+  await expect(page.getByText(/^\d+ orang$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Hari ini · / })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hari berikutnya' })).toBeDisabled();
+  await shoot(page, 'admin-attendance');
+
+  // One day back: yesterday's list, and the way forward again.
+  await page.getByRole('button', { name: 'Hari sebelumnya' }).click();
+  await expect(page.getByRole('button', { name: /^Hari ini/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hari berikutnya' })).toBeEnabled();
+  await expect
+    .poll(async () => (await lastRequest('/api/v1/admin/attendance'))?.query)
+    .toEqual({ date: jakartaDate(-1) });
+
+  // A status chip keeps only that status; a second tap lets every row back.
+  const chip = page.getByRole('button', { name: /^(Hadir|Libur) \d+$/ }).first();
+  const label = (await chip.textContent())!.split(' ')[0];
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayRows(page).first()).toContainText(label);
+  await expect(dayRows(page).filter({ hasNotText: label })).toHaveCount(0);
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+
+  // A branch is asked of the server.
+  await page.getByRole('button', { name: 'Cabang Jakarta Selatan' }).click();
+  await expect
+    .poll(async () => (await lastRequest('/api/v1/admin/attendance'))?.query)
+    .toEqual({ date: jakartaDate(-1), branch: '2' });
+  await page.getByRole('searchbox', { name: 'Cari karyawan' }).fill('budi');
+  await expect(dayRows(page)).toHaveCount(1);
+
+  // The row's sheet opens the employee's month.
+  await dayRows(page).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Budi Santoso' });
+  await expect(sheet.getByRole('button', { name: 'Koreksi absen' })).toBeVisible();
+  await shoot(page, 'admin-attendance-sheet');
+  await sheet.getByRole('button', { name: 'Log sebulan' }).click();
+  await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  // A correction: clock-in 07:45, clock-out 16:30, a note.
+  await dayRows(page).first().click();
+  await page
+    .getByRole('dialog', { name: 'Budi Santoso' })
+    .getByRole('button', { name: 'Koreksi absen' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Koreksi absen' })).toBeVisible();
+  for (const [field, hour, minute] of [
+    ['Jam masuk', '07', '45'],
+    ['Jam pulang', '16', '30'],
+  ]) {
+    await page.getByRole('button', { name: field }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByLabel('Jam', { exact: true }).fill(hour);
+    await picker.getByLabel('Menit', { exact: true }).fill(minute);
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: field })).toContainText(`${hour}:${minute}`);
+  }
+  await page.getByLabel('Catatan (mis. alasan koreksi)').fill('  Lupa absen, sudah dicek CCTV ');
+  await shoot(page, 'admin-correction');
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Simpan' }).dblclick();
+  await expect(page.getByText('Absen Budi Santoso disimpan')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kehadiran Karyawan' })).toBeVisible();
+  const posts = (await standin.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/api/v1/admin/attendance',
+  );
+  expect(posts).toHaveLength(1);
+  const yesterday = jakartaDate(-1);
+  expect(posts[0].body).toEqual({
+    employee_id: 1001,
+    date: yesterday,
+    clock_in_at: new Date(`${yesterday}T07:45:00+07:00`).toISOString(),
+    clock_out_at: new Date(`${yesterday}T16:30:00+07:00`).toISOString(),
+    in_note: 'Lupa absen, sudah dicek CCTV',
+  });
+  await expect(dayRows(page).first()).toContainText('07:45 – 16:30');
+});
+
+test('a correction the server refuses keeps what was typed', async ({ page }) => {
+  await openDayList(page, accounts.admin);
+  await page.getByRole('searchbox', { name: 'Cari karyawan' }).fill('budi');
+  await dayRows(page).first().click();
+  await page
+    .getByRole('dialog', { name: 'Budi Santoso' })
+    .getByRole('button', { name: 'Koreksi absen' })
+    .click();
+  await page.getByLabel('Catatan (mis. alasan koreksi)').fill('Koreksi jam');
+  await standin.override({
+    method: 'POST',
+    path: '/api/v1/admin/attendance',
+    status: 422,
+    body: { success: false, error: 'Periode payroll sudah dikunci' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Periode payroll sudah dikunci')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Koreksi absen' })).toBeVisible();
+  await expect(page.getByLabel('Catatan (mis. alasan koreksi)')).toHaveValue('Koreksi jam');
+});
+
+test('the supervisor gets no correction, and the server refuses a forced one', async ({ page }) => {
+  await openDayList(page, accounts.supervisor);
+  await dayRows(page).first().click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Log sebulan' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Koreksi absen' })).toHaveCount(0);
+
+  await storeToken(page, await standin.token(accounts.supervisor));
+  await page.goto('/harness/index.html?c=admin-forced-correction');
+  await page.clock.runFor(3100);
+  await page.getByRole('button', { name: 'Koreksi paksa' }).click();
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Kamu nggak punya akses buat ini')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Koreksi absen' })).toBeVisible();
+});

@@ -264,6 +264,15 @@ test('payslips open only after the password; the list and a detail show', async 
     earnings.getByText(/17:00–19:30, dibayar 150 mnt, hari kerja \+ uang makan → Rp 137\.500$/),
   ).toBeVisible();
   await shoot(page, 'payslip-detail');
+
+  // Closed and opened again: asked again, and fetched again (nothing was kept).
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('button', { name: 'Slip Gaji' })).toBeVisible();
+  await page.getByRole('button', { name: 'Slip Gaji' }).click();
+  await unlock(page, 'Slip Gaji');
+  await expect(tiles).toHaveCount(3);
+  expect(await requestsTo('GET', '/payslips')).toHaveLength(2);
 });
 
 test('a payslip detail the app cannot read shows the error view', async ({ page }) => {

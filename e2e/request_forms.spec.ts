@@ -9,7 +9,8 @@ interface Multipart {
   files: Record<string, { filename: string; type: string; size: number; head: string }>;
 }
 
-async function openHome(page: Page, email: string) {
+async function openHome(page: Page, email: string, fakes?: string) {
+  if (fakes) await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes);
   await storeToken(page, await standin.token(email));
   await page.clock.install();
   await page.goto('/');
@@ -221,4 +222,25 @@ test('an attendance request with the selfie and the position', async ({ page, co
   expect(Object.keys(body.files)).toEqual(['photo']);
   // Today's card now shows the waiting request.
   await expect(page.getByText(/Pengajuan absensi \(masuk \d{2}:\d{2}\) nunggu persetujuan/)).toBeVisible();
+});
+
+test('a position reported as mocked is sent with the flag, and the request still goes', async ({ page }) => {
+  await openHome(page, accounts.employee, 'position');
+  await page.evaluate(() => {
+    const fakes = (window as unknown as { __korvaFakes: { position: { outcome: unknown } } }).__korvaFakes;
+    fakes.position.outcome = { latitude: -6.25, longitude: 106, accuracy: 8, mocked: true };
+  });
+  await openForm(page, 'Pengajuan Absensi', 'Pengajuan Absensi');
+  await page.getByLabel('Alasan').fill('Ke kantor cabang');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Foto selfie (wajib)' }).click();
+  await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: receiptJpeg });
+  await page.getByRole('button', { name: 'Kirim', exact: true }).click();
+  await expect(page.getByText('Pengajuan absensi dikirim, nunggu persetujuan')).toBeVisible();
+  expect((await lastPost('/attendance-requests')).fields).toMatchObject({
+    kind: 'late',
+    lat: '-6.25',
+    lng: '106.0',
+    mocked: '1',
+  });
 });

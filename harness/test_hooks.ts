@@ -5,14 +5,20 @@
 //   await page.evaluate(() => window.__korvaFakes.urlLauncher.opened);
 //
 // Facilities a test does not name keep their browser implementation.
-import { installFakePush } from '../src/core/platform/fakes/push';
+import { installFakeBarcodeScanner } from '../src/core/platform/fakes/barcode_scanner';
 import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
+import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
+import { installFakePosition } from '../src/core/platform/fakes/position';
+import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
   urlLauncher: installFakeUrlLauncher,
-  push: installFakePush,
   clipboard: installFakeClipboard,
+  barcodeScanner: installFakeBarcodeScanner,
+  imagePicker: installFakeImagePicker,
+  push: installFakePush,
+  position: installFakePosition,
 };
 
 export function installTestHooks(): void {

@@ -3,9 +3,16 @@
 //      sign-in page adds on top;
 //  (b) the time from navigation to the splash's first contentful paint in headless Chromium with
 //      4x CPU throttling (median of several runs), beside the same figure for a plain React page
-//      that renders one line of text, built with the same Vite in the same run.
+//      that renders one line of text, built with the same Vite in the same run;
+//  (c) the attendance log's "Tim" tab with a team of 300: the time from the tap on "Tim" to the
+//      first paint that shows the team's rows (today's team already loaded by the home's card), at
+//      4x CPU throttling, against a stand-in back end started here with a team of that size.
 //
-// Usage: npm run bench [-- --runs 7]
+//  (d) the administration's company day list of 600 employees: a search keystroke and a status
+//      chip tap to the next frame, at 4x CPU throttling (scripts/bench_admin_day.mjs).
+// Usage: npm run bench [-- --runs 7] [-- --only team|admin-day]
+// The functions handed to page.evaluate run in the browser.
+/* global window, document, requestAnimationFrame */
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -21,8 +28,13 @@ const CPU_THROTTLE = 4;
 const TARGET_JS_KB = 150;
 const TARGET_RATIO = 1.3;
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const TEAM_SIZE = 300;
+const TARGET_TEAM_MS = 100;
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg > 0 ? process.argv[onlyArg + 1] : null;
 
 const appOut = join(root, 'dist-bench', 'app');
+const teamOut = join(root, 'dist-bench', 'team');
 const plainOut = join(root, 'dist-bench', 'plain');
 
 function kb(bytes) {
@@ -209,6 +221,149 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// ---- the team tab ----
+
+/** The app built against a stand-in back end at `origin`. */
+async function buildTeamApp(origin) {
+  const saved = { ...process.env };
+  Object.assign(process.env, {
+    VITE_ACCOUNT_BASE_URL: `${origin}/api/app/v1`,
+    VITE_HR_BASE_URL: `${origin}/api/v1`,
+    VITE_SITE_URL: `${origin}/site`,
+    VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+    VITE_GEOCODER_URL: `${origin}/geocode`,
+  });
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: teamOut, emptyOutDir: true },
+    });
+  } finally {
+    process.env = saved;
+  }
+}
+
+/**
+ * One run: signed in as the team lead, the home shows the team card (today's team is loaded), then
+ * "Riwayat" shows the own month. Times the tap on the "Tim" tab to the first frame painted with the
+ * team's rows.
+ */
+async function teamTapToPaint(browser, url, token) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  try {
+    await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForURL(/\/beranda$/, { timeout: 20_000 });
+    const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
+    await page.getByRole('list', { name: 'Anggota tim' }).waitFor();
+    await bar.getByRole('button', { name: 'Riwayat' }).click();
+    await page.getByRole('button', { name: 'Bulan sebelumnya' }).waitFor();
+    await page
+      .getByRole('button', { name: /Hadir$/ })
+      .first()
+      .waitFor();
+    const tab = page.getByRole('button', { name: 'Tim', exact: true });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.evaluate(() => {
+      const done = new Promise((resolveDone) => {
+        const button = [...document.querySelectorAll('button[aria-pressed]')].find(
+          (b) => b.textContent === 'Tim',
+        );
+        button.addEventListener(
+          'click',
+          (event) => {
+            const tapped = event.timeStamp;
+            const watch = () => {
+              const rows = document.querySelectorAll('[aria-label="Absensi tim"] [data-index]');
+              if (rows.length === 0) return requestAnimationFrame(watch);
+              // The frame that shows the rows is painted right after this callback, before the
+              // next task runs.
+              setTimeout(() => resolveDone({ ms: performance.now() - tapped, rows: rows.length }), 0);
+            };
+            requestAnimationFrame(watch);
+          },
+          { once: true, capture: true },
+        );
+      });
+      window.__teamPaint = done;
+    });
+    await tab.click();
+    const result = await page.evaluate(() => window.__teamPaint);
+    const total = await page.evaluate(
+      () => document.querySelectorAll('[aria-label="Absensi tim"] [data-index]').length,
+    );
+    return { ...result, total };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchTeam() {
+  process.env.STANDIN_TEAM_SIZE = String(TEAM_SIZE);
+  const { createStandin } = await import('../standin/server.mjs');
+  const { standinControl } = await import('../standin/control.mjs');
+  const standin = await createStandin({ port: 0 });
+  try {
+    await buildTeamApp(standin.origin);
+    const app = await serve(teamOut);
+    // The stand-in keeps a company per calling origin: sign in to the one the app talks to.
+    const token = await standinControl(standin.origin, new URL(app.url).origin).token('sari@korva.test');
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+    const runs = [];
+    try {
+      await teamTapToPaint(browser, app.url, token);
+      for (let i = 0; i < RUNS; i++) runs.push(await teamTapToPaint(browser, app.url, token));
+    } finally {
+      await browser.close();
+      app.close();
+    }
+    return runs;
+  } finally {
+    await standin.close();
+  }
+}
+
+function reportTeam(runs) {
+  const ms = median(runs.map((r) => r.ms));
+  console.log(
+    `(c) the "Tim" tab with ${TEAM_SIZE} members, ${CPU_THROTTLE}x CPU throttling, median of ${RUNS} runs:`,
+  );
+  console.log(
+    `    tap on "Tim" to the first paint with rows ${ms.toFixed(0)} ms  [${runs.map((r) => r.ms.toFixed(0)).join(', ')}]`,
+  );
+  console.log(`    rows in the document: ${runs[0].total} of ${TEAM_SIZE} (the list is virtualised)`);
+  console.log(`    target: at most ${TARGET_TEAM_MS} ms -> ${ms <= TARGET_TEAM_MS ? 'met' : 'MISSED'}`);
+}
+
+/** (d) the administration's company day list of 600 employees. */
+async function benchAdminDayList() {
+  const { benchAdminDay } = await import('./bench_admin_day.mjs');
+  await benchAdminDay({ root, chromiumPath, serve, median, cpuThrottle: CPU_THROTTLE, runs: RUNS });
+}
+
+if (ONLY === 'admin-day') {
+  console.log('\nKORVA benchmark');
+  await benchAdminDayList();
+  process.exit(0);
+}
+
+if (ONLY === 'team') {
+  console.log('\nKORVA benchmark');
+  reportTeam(await benchTeam());
+  process.exit(0);
+}
+
 // ---- run ----
 
 await buildApp();
@@ -271,7 +426,5 @@ console.log(
     '    mark then fades in from transparent, which counts as contentful at a paint that finds it already\n' +
     '    showing: the first picture when that comes later than 145 ms, else React taking it over)',
 );
-
-// (c) the administration's company day list of 600 employees.
-const { benchAdminDay } = await import('./bench_admin_day.mjs');
-await benchAdminDay({ root, chromiumPath, serve, median, cpuThrottle: CPU_THROTTLE, runs: RUNS });
+reportTeam(await benchTeam());
+await benchAdminDayList();

@@ -20,6 +20,8 @@ export interface Override {
   hang?: boolean;
   delayMs?: number;
   times?: number;
+  /** Only requests whose query has these values. */
+  query?: Record<string, string>;
 }
 
 export interface StandinControl {
@@ -30,6 +32,8 @@ export interface StandinControl {
   patchAccount(email: string, patch: Record<string, unknown>): Promise<unknown>;
   /** Signs in through the account API with the demo password and returns the token. */
   token(email: string): Promise<string>;
+  /** One GET of the HR API with a token: the whole answer (envelope included). */
+  get(path: string, token: string, query?: Record<string, string>): Promise<unknown>;
 }
 
 export function standinControl(origin: string, tenant?: string): StandinControl;

@@ -35,5 +35,12 @@ export function standinControl(origin, tenant) {
       });
       return (await res.json()).data.token;
     },
+    async get(path, token, query = {}) {
+      const search = new URLSearchParams(query).toString();
+      const res = await fetch(`${origin}/api/v1${path}${search ? `?${search}` : ''}`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', ...tenantHeader },
+      });
+      return res.json();
+    },
   };
 }

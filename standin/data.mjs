@@ -3,6 +3,7 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { scheduleSeed } from './seed/schedule.mjs';
 import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
 import { profileSeed } from './seed/profile.mjs';
@@ -10,9 +11,11 @@ import { profileSeed } from './seed/profile.mjs';
 export { DEMO_PASSWORD };
 
 export function seed() {
+  const company = companySeed();
   const data = {
     ...accountsSeed(),
-    ...companySeed(),
+    ...company,
+    ...scheduleSeed(company.company.people),
     ...attendanceSeed(),
     ...addonsSeed(),
     ...employeeInfoSeed(),

@@ -33,10 +33,12 @@ export class Answer extends Error {
 
 export function parseMultipart(buffer, contentType) {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!match) return { fields: {}, files: {} };
+  if (!match) return { fields: {}, files: {}, parts: [] };
   const boundary = Buffer.from('--' + (match[1] ?? match[2]).trim());
   const fields = {};
   const files = {};
+  /** Every part in the order sent: name, and for a file its name, type, size and first bytes. */
+  const parts = [];
   let start = buffer.indexOf(boundary);
   while (start !== -1) {
     const next = buffer.indexOf(boundary, start + boundary.length);
@@ -50,11 +52,22 @@ export function parseMultipart(buffer, contentType) {
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
       if (name !== undefined) {
-        if (filename !== undefined) files[name] = { filename, type, size: content.length, data: content };
-        else fields[name] = content.toString('utf8');
+        if (filename !== undefined) {
+          files[name] = { filename, type, size: content.length, data: content };
+          parts.push({
+            name,
+            filename,
+            type,
+            size: content.length,
+            head: content.subarray(0, 24).toString('hex'),
+          });
+        } else {
+          fields[name] = content.toString('utf8');
+          parts.push({ name, value: fields[name] });
+        }
       }
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, parts };
 }

@@ -80,9 +80,12 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
   };
   for (const register of routeModules) register(app);
 
-  function findOverride(ctxState, method, path) {
+  function findOverride(ctxState, method, path, query = {}) {
     const index = ctxState.overrides.findIndex(
-      (o) => (o.method ?? method) === method && (o.path === path || (o.prefix && path.startsWith(o.prefix))),
+      (o) =>
+        (o.method ?? method) === method &&
+        (o.path === path || (o.prefix && path.startsWith(o.prefix))) &&
+        Object.entries(o.query ?? {}).every(([k, v]) => query[k] === v),
     );
     if (index === -1) return null;
     const override = ctxState.overrides[index];
@@ -108,7 +111,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       return send(200, { ok: true });
     }
     if (path === '/__standin/override') {
-      // { method?, path | prefix, status?, body?, raw?, hang?, delayMs?, times? }
+      // { method?, path | prefix, query?, status?, body?, raw?, hang?, delayMs?, times? }
       ctxState.overrides.unshift(parsed);
       return send(200, { ok: true });
     }
@@ -171,6 +174,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
         body && body.files
           ? {
               fields: body.fields,
+              parts: body.parts,
               files: Object.fromEntries(
                 Object.entries(body.files).map(([k, f]) => [
                   k,
@@ -197,7 +201,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       res.end(JSON.stringify(response.body));
     };
 
-    const override = findOverride(ctxState, req.method, path);
+    const override = findOverride(ctxState, req.method, path, query);
     if (override) {
       if (override.hang) return; // never answers; the client's time-out ends it
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));

@@ -1,9 +1,9 @@
 import { lazy } from 'react';
-import { HistoryLeastPage } from './least_pages';
 
 // The root pages of the shell's four branches, in branch order ("/beranda", "/riwayat",
 // "/approval", "/profil"). Screens load on demand, after the sign-in.
 const HomeScreen = lazy(() => import('./home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
+const HistoryRoot = lazy(() => import('./history_root').then((m) => ({ default: m.HistoryRoot })));
 const ProfileScreen = lazy(() =>
   import('../features/employee/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
@@ -17,4 +17,4 @@ const ApprovalScreen = lazy(() =>
   })),
 );
 
-export const branchRoots = [HomeScreen, HistoryLeastPage, ApprovalScreen, ProfileScreen] as const;
+export const branchRoots = [HomeScreen, HistoryRoot, ApprovalScreen, ProfileScreen] as const;

@@ -115,25 +115,167 @@ function page(list, query, toItem) {
   };
 }
 
-const visitForm = {
-  title: 'Catat kunjungan',
-  hint: 'Isi hasil kunjungan ke pelanggan hari ini.',
-  submit_label: 'Simpan kunjungan',
-  fields: [
-    {
-      key: 'hasil',
-      type: 'select',
-      label: 'Hasil kunjungan',
-      required: true,
-      options: [
-        { value: 'janji_bayar', label: 'Janji bayar' },
-        { value: 'tidak_ada', label: 'Pelanggan tidak di tempat' },
-        { value: 'menolak', label: 'Menolak bayar' },
-      ],
-    },
-    { key: 'catatan', type: 'text', label: 'Catatan', multiline: true, max: 255 },
-  ],
+/** The visit form: every field type, fills from the point, a district that depends on the city. */
+function visitForm(bill) {
+  return {
+    title: 'Catat kunjungan',
+    hint: 'Isi hasil kunjungan ke pelanggan hari ini.',
+    submit_label: 'Simpan kunjungan',
+    submits: [
+      { key: 'simpan', label: 'Simpan kunjungan', style: 'primary' },
+      { key: 'draf', label: 'Simpan sebagai draf', style: 'secondary' },
+    ],
+    fields: [
+      { key: 'lokasi', type: 'location', label: 'Lokasi kunjungan', required: true, fills: 'sekitar' },
+      { key: 'pelanggan', type: 'select', label: 'Pelanggan', required: true, options_source: 'pelanggan' },
+      { key: 'alamat', type: 'text', label: 'Alamat', multiline: true },
+      { key: 'telepon', type: 'text', label: 'Telepon', digits: true, max: 15 },
+      { key: 'kota', type: 'select', label: 'Kota', required: true, options_source: 'kota' },
+      {
+        key: 'kecamatan',
+        type: 'select',
+        label: 'Kecamatan',
+        required: true,
+        options_source: 'kecamatan',
+        depends_on: 'kota',
+      },
+      {
+        key: 'hasil',
+        type: 'select',
+        label: 'Hasil kunjungan',
+        required: true,
+        options: [
+          { value: 'janji_bayar', label: 'Janji bayar' },
+          { value: 'tidak_ada', label: 'Pelanggan tidak di tempat' },
+          { value: 'menolak', label: 'Menolak bayar' },
+        ],
+      },
+      { key: 'alasan', type: 'text', label: 'Alasan menolak', required: true, show_if_error: 'hasil' },
+      {
+        key: 'janji_tanggal',
+        type: 'date',
+        label: 'Tanggal janji bayar',
+        show_if: { field: 'hasil', equals: 'janji_bayar' },
+      },
+      {
+        key: 'nominal',
+        type: 'number',
+        label: 'Uang diterima',
+        prefix: 'Rp',
+        hint: 'Kosongkan kalau belum ada pembayaran',
+      },
+      {
+        key: 'tunai',
+        type: 'toggle',
+        label: 'Dibayar tunai',
+        hint: 'Matikan kalau lewat transfer',
+        default: true,
+      },
+      { key: 'meter', type: 'barcode', label: 'Nomor perangkat', placeholder: 'Scan stiker di modem' },
+      {
+        key: 'foto',
+        type: 'photo',
+        label: 'Foto rumah',
+        max_count: 3,
+        done: true,
+        preview: `foto/rumah-${bill.id}.png`,
+      },
+      {
+        key: 'perangkat',
+        type: 'item_list',
+        label: 'Perangkat diserahkan',
+        item: { options_source: 'perangkat' },
+        qty: { unit: 'unit' },
+        max_rows: 3,
+      },
+      { key: 'ttd', type: 'signature', label: 'Tanda tangan pelanggan', required: true },
+    ],
+  };
+}
+
+const cities = [
+  { value: 'jaksel', label: 'Jakarta Selatan' },
+  { value: 'jaktim', label: 'Jakarta Timur' },
+];
+const districtsOf = {
+  jaksel: ['Mampang Prapatan', 'Cilandak', 'Pasar Minggu', 'Tebet', 'Pancoran', 'Jagakarsa'],
+  jaktim: ['Kramat Jati', 'Duren Sawit', 'Cakung'],
 };
+const devices = [
+  { value: 'ont', label: 'Modem ONT' },
+  { value: 'stb', label: 'Set top box' },
+  { value: 'remote', label: 'Remote TV' },
+];
+
+function visitOptions(ctx, bill, name) {
+  const { query } = ctx;
+  switch (name) {
+    case 'pelanggan':
+      return ok(
+        ctx.data.addons.bills
+          .slice(0, 12)
+          .map((b) => ({ value: b.id, label: b.customer.name, hint: b.customer.number })),
+      );
+    case 'kota':
+      return ok(cities);
+    case 'kecamatan': {
+      const list = districtsOf[query.depends];
+      if (!list) return fail(422, 'Pilih kota dulu');
+      return ok(list.map((d) => ({ value: d.toLowerCase().replaceAll(' ', '_'), label: d })));
+    }
+    case 'perangkat':
+      return ok(devices);
+    case 'sekitar': {
+      const lat = Number(query.lat);
+      const lng = Number(query.lng);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(422, 'Titik lokasi tidak valid');
+      return ok({
+        pelanggan: String(bill.id),
+        alamat: bill.customer.address,
+        telepon: bill.customer.phone,
+        kota: 'jaksel',
+      });
+    }
+    default:
+      return fail(404, 'Daftar pilihan nggak ditemukan');
+  }
+}
+
+function visitSubmit(ctx, bill) {
+  const fields = ctx.body?.fields ?? {};
+  const files = ctx.body?.files ?? {};
+  const errors = {};
+  const required = {
+    lokasi: 'Lokasi kunjungan',
+    pelanggan: 'Pelanggan',
+    kota: 'Kota',
+    kecamatan: 'Kecamatan',
+    hasil: 'Hasil kunjungan',
+  };
+  for (const [key, label] of Object.entries(required))
+    if (!fields[key]) errors[key] = [`${label} wajib diisi`];
+  if (fields.lokasi) {
+    try {
+      const point = JSON.parse(fields.lokasi);
+      if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng)) errors.lokasi = ['Lokasi tidak valid'];
+    } catch {
+      errors.lokasi = ['Lokasi tidak valid'];
+    }
+  }
+  if (fields.nominal && !/^\d+$/.test(fields.nominal)) errors.nominal = ['Nominal harus angka'];
+  if (!files.ttd) errors.ttd = ['Tanda tangan pelanggan wajib diisi'];
+  if (fields.hasil === 'menolak' && !fields.alasan)
+    errors.hasil = ['Pelanggan menolak bayar: tulis alasannya'];
+  if (Object.keys(errors).length) return fail(422, 'Data kunjungan belum lengkap', { fields: errors });
+  const label =
+    { janji_bayar: 'janji bayar', tidak_ada: 'tidak di tempat', menolak: 'menolak bayar' }[fields.hasil] ??
+    fields.hasil;
+  bill.visits.push(`${jakartaStamp(Date.now())} · ${label}`);
+  return ok({
+    message: fields._submit === 'draf' ? 'Draf kunjungan tersimpan' : 'Kunjungan tersimpan',
+    refresh: 'item',
+  });
+}
 
 const newBillForm = {
   title: 'Tagihan baru',
@@ -185,7 +327,7 @@ function billDetail(bill) {
         confirm: `Catat pembayaran ${money(left)} dari ${c.name}?`,
       },
       { key: 'cek_va', label: 'Cek Pembayaran VA' },
-      { key: 'kunjungan', label: 'Catat Kunjungan', form: visitForm },
+      { key: 'kunjungan', label: 'Catat Kunjungan', form: visitForm(bill) },
       {
         key: 'foto_meter',
         label: 'Scan Meteran NFC',
@@ -325,15 +467,10 @@ function collectorAction(ctx, account, bill, actionKey) {
       addons.polls.delete(pollKey);
       return ok({ message: 'Belum ada pembayaran masuk lewat VA', refresh: 'item' });
     }
-    case 'kunjungan': {
-      const fields = ctx.body?.fields ?? {};
-      if (!fields.hasil)
-        return fail(422, 'Data kunjungan belum lengkap', {
-          fields: { hasil: ['Hasil kunjungan wajib diisi'] },
-        });
-      bill.visits.push(`${jakartaStamp(Date.now())} · ${fields.hasil}`);
-      return ok({ message: 'Kunjungan tersimpan', refresh: 'item' });
-    }
+    case 'kunjungan':
+      if (status === 'lunas' || status === 'batal')
+        return fail(409, 'Tagihan ini sudah ditutup', { refresh: true });
+      return visitSubmit(ctx, bill);
     case 'batalkan':
       if (bill.paid > 0) return fail(422, 'Tagihan yang sudah dibayar sebagian nggak bisa dibatalkan');
       bill.cancelled = true;
@@ -586,6 +723,12 @@ export default function register(app) {
     }
     if (menu.key === 'tiket') return ticketAction(ctx, ticketOf(ctx), action);
     return collectorAction(ctx, account, billOf(ctx), action);
+  });
+
+  app.route('GET', `${ACCOUNT}/addons/:addon/menus/:key/items/:id/options/:name`, (ctx) => {
+    const menu = requireMenu(ctx);
+    if (menu.key !== 'collector') return fail(404, 'Daftar pilihan nggak ditemukan');
+    return visitOptions(ctx, billOf(ctx), ctx.params.name);
   });
 
   app.route('GET', `${ACCOUNT}/addons/:addon/files/:dir/:name`, (ctx) => {

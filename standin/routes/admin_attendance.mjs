@@ -4,113 +4,14 @@
 // records as the employee's own month log, so a correction shows there too.
 import { adminRoute } from '../admin_permissions.mjs';
 import { fail, ok } from '../http.mjs';
-import { branches, departments, personById, positions } from '../seed/company.mjs';
-import { ZONE_OFFSET } from '../seed/attendance.mjs';
-
-// ---- the days of the company ----
+import { addDays, at, companyToday, isDateText } from '../lib/dates.mjs';
+import { branches, departments, personById } from '../seed/company.mjs';
+import { emptyAttendance } from './attendance.mjs';
+import { attendanceDayOf, employeeDayRow } from './attendance_log.mjs';
+import { plannedDay, shiftTimes } from './schedule.mjs';
 
 const ZONE_MS = 7 * 3600_000;
-const companyToday = (now = Date.now()) => new Date(now + ZONE_MS).toISOString().slice(0, 10);
-function isDateText(t) {
-  if (typeof t !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(t)) return false;
-  const d = new Date(`${t}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(t);
-}
-function addDays(date, days) {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
-const weekday = (date) => new Date(`${date}T00:00:00Z`).getUTCDay();
-const at = (date, time) => `${date}T${time}:00${ZONE_OFFSET}`;
-const isoAt = (ms) => `${new Date(ms + ZONE_MS).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
-
-function hash(...parts) {
-  let h = 0x811c9dc5;
-  for (const ch of parts.join('|')) {
-    h ^= ch.charCodeAt(0);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
-
-function records(data) {
-  data.attendance.records ??= {};
-  return data.attendance.records;
-}
-
-function blankDay(data, date) {
-  const { shift } = data.attendance;
-  return {
-    date,
-    clock_in_at: null,
-    clock_out_at: null,
-    status_code: null,
-    late_minutes: 0,
-    early_leave_minutes: 0,
-    scheduled_start: at(date, shift.start),
-    scheduled_end: at(date, shift.end),
-    in_location: null,
-    out_location: null,
-    in_note: null,
-    out_note: null,
-    in_lat: null,
-    in_lng: null,
-    out_lat: null,
-    out_lng: null,
-    has_in_photo: false,
-    has_out_photo: false,
-    source: 'app',
-  };
-}
-
-/** One employee's attendance day, or null for none (a future day, today before the clock-in). */
-function attendanceDayOf(data, person, date, now = Date.now()) {
-  const today = companyToday(now);
-  if (date > today || date < person.join_date) return null;
-  const stored = records(data)[person.id]?.[date];
-  if (stored) return stored;
-  if (weekday(date) === 0 || weekday(date) === 6) return { ...blankDay(data, date), status_code: 'l' };
-  const roll = hash(person.id, date) % 100;
-  if (roll < 3) return { ...blankDay(data, date), status_code: 'c' };
-  if (roll < 5) return { ...blankDay(data, date), status_code: 's' };
-  if (roll < 6) return { ...blankDay(data, date), status_code: 'i' };
-  if (roll < 8 && date < today) return { ...blankDay(data, date), status_code: 'a' };
-  const day = blankDay(data, date);
-  const late = roll < 20 ? 5 + (hash(person.id, date, 'late') % 40) : 0;
-  const inMs = Date.parse(day.scheduled_start) + (late || -(3 + (hash(person.id, date, 'in') % 25))) * 60_000;
-  const outMs = Date.parse(day.scheduled_end) + (hash(person.id, date, 'out') % 40) * 60_000;
-  if (date === today && (now < inMs || roll >= 90)) return null;
-  Object.assign(day, {
-    clock_in_at: isoAt(inMs),
-    status_code: late ? 't' : 'h',
-    late_minutes: late,
-    in_location: 'Kantor Pusat Thamrin',
-  });
-  if (date === today && now < outMs) return day;
-  return { ...day, clock_out_at: isoAt(outMs), out_location: 'Kantor Pusat Thamrin' };
-}
-
-const teamWords = { h: 'hadir', pc: 'hadir', t: 'terlambat', c: 'cuti', i: 'izin', s: 'sakit', l: 'libur' };
-
-/** An employee's day as a row of a team or company list. */
-function employeeDayRow(data, person, date) {
-  const day = attendanceDayOf(data, person, date);
-  let status = teamWords[day?.status_code] ?? 'belum';
-  if (day?.status_code === 'tap') status = day.late_minutes > 0 ? 'terlambat' : 'hadir';
-  return {
-    id: person.id,
-    name: person.full_name,
-    position: positions.find((p) => p.id === person.position_id)?.name ?? null,
-    status,
-    late_minutes: day?.late_minutes ?? 0,
-    clock_in: day?.clock_in_at ?? null,
-    clock_out: day?.clock_out_at ?? null,
-    photo_version: person.has_photo ? person.photo_version : null,
-    branch: branches.find((b) => b.id === person.branch_id)?.name ?? null,
-    note: day?.in_note ?? null,
-  };
-}
+const isoAt = (ms) => `${new Date(ms + ZONE_MS).toISOString().slice(0, 19)}+07:00`;
 
 // ---- shared reading ----
 
@@ -133,21 +34,19 @@ function idFilter(text, list) {
 
 // ---- the correction ----
 
-/** The day's record after a correction: status and minutes recomputed from the day's shift. */
+/** The day's record after a correction: status and minutes worked out again from the day's plan. */
 function correctedDay(data, person, date, clockIn, clockOut, note) {
-  const day = { ...blankDay(data, date), source: 'manual', in_note: note };
-  if (weekday(date) === 0 || weekday(date) === 6) {
-    day.scheduled_start = null;
-    day.scheduled_end = null;
-  }
+  const planned = plannedDay(data, person, date);
+  const times = planned.off ? { start: null, end: null } : shiftTimes(date, planned.shift);
+  const day = { ...emptyAttendance({ date, ...times }), source: 'manual', in_note: note };
   day.clock_in_at = clockIn === null ? null : isoAt(clockIn);
   day.clock_out_at = clockOut === null ? null : isoAt(clockOut);
   if (clockIn === null) {
-    day.status_code = day.scheduled_start ? (date < companyToday() ? 'a' : null) : 'l';
+    day.status_code = planned.off ? 'l' : date < companyToday() ? 'a' : null;
     return day;
   }
-  const start = day.scheduled_start ? Date.parse(day.scheduled_start) : null;
-  const end = day.scheduled_end ? Date.parse(day.scheduled_end) : null;
+  const start = times.start ? Date.parse(times.start) : null;
+  const end = times.end ? Date.parse(times.end) : null;
   day.late_minutes = start !== null && clockIn > start ? Math.floor((clockIn - start) / 60_000) : 0;
   day.early_leave_minutes =
     end !== null && clockOut !== null && clockOut < end ? Math.floor((end - clockOut) / 60_000) : 0;
@@ -207,7 +106,7 @@ function saveCorrection(ctx) {
     });
   }
   const day = correctedDay(ctx.data, person, body.date, clockIn, clockOut, note === '' ? null : note);
-  (records(ctx.data)[person.id] ??= {})[body.date] = day;
+  (ctx.data.attendance.records[person.id] ??= {})[body.date] = day;
   return ok(day);
 }
 
@@ -263,15 +162,14 @@ const unitOf = (person) =>
     .filter(Boolean)
     .join(' – ') || null;
 
-function reportRow(data, person, day) {
-  const { shift } = data.attendance;
+function reportRow(person, day) {
   return {
     employee: person.full_name,
     nik: person.nik,
     unit: unitOf(person),
     status_code: day.status_code,
     date: day.date,
-    scheduled: day.scheduled_start ? `${shift.start}-${shift.end}` : null,
+    scheduled: day.scheduled_start ? `${hhmm(day.scheduled_start)}-${hhmm(day.scheduled_end)}` : null,
     clock_in: hhmm(day.clock_in_at),
     clock_out: hhmm(day.clock_out_at),
     late_minutes: day.late_minutes,
@@ -289,7 +187,7 @@ function attendanceReport(ctx) {
       const day = attendanceDayOf(ctx.data, person, date);
       if (!day || day.status_code === 'l') continue;
       if (status !== '' && day.status_code !== status) continue;
-      rows.push(reportRow(ctx.data, person, day));
+      rows.push(reportRow(person, day));
     }
   }
   return ok({

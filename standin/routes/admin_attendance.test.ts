@@ -100,6 +100,17 @@ describe('a correction', () => {
       clock_out: `${date}T17:05:00+07:00`,
       note: 'Lupa absen',
     });
+    // The employee's own month shows the corrected day too.
+    const own = await hrCall(
+      await standin.token(employee),
+      'GET',
+      `/attendance/history?month=${date.slice(0, 7)}`,
+    );
+    const days = own.body.data!.days as { date: string; clock_in_at: string; source: string }[];
+    expect(days.find((d) => d.date === date)).toMatchObject({
+      clock_in_at: `${date}T08:20:00+07:00`,
+      source: 'manual',
+    });
   });
 
   it.each<[string, ReturnType<typeof body>, string]>([
@@ -129,6 +140,22 @@ describe('a correction', () => {
       body(`${date}T15:00:00.000Z`, `${date}T23:30:00.000Z`),
     );
     expect(answer.status).toBe(200);
+  });
+});
+
+describe("an employee's month from the administration", () => {
+  it.each([
+    [supervisor, 200],
+    [admin, 200],
+    ['sari@korva.test', 403],
+  ])('%s opens it with %i', async (email, status) => {
+    const month = companyDate().slice(0, 7);
+    const answer = await hrCall(
+      await standin.token(email),
+      'GET',
+      `/team/1013/attendance/history?month=${month}`,
+    );
+    expect(answer.status).toBe(status);
   });
 });
 

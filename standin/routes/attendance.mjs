@@ -2,9 +2,11 @@
 // position reports. The day's rules are enforced here: a clock
 // event outside the nearest location's radius is refused when the day locks the location.
 import { Answer, HR, fail, ok } from '../http.mjs';
-import { ZONE_OFFSET } from '../seed/attendance.mjs';
+import { ZONE_OFFSET } from '../lib/dates.mjs';
+import { personById } from '../seed/company.mjs';
 import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
 import { requireAccount } from './auth.mjs';
+import { baseShiftOf, plannedDay, setRosterDay, shiftTimes } from './schedule.mjs';
 
 const EARTH_RADIUS_M = 6378137;
 
@@ -33,14 +35,21 @@ function companyNow(now = Date.now()) {
   return { date: shifted.slice(0, 10), iso: `${shifted.slice(0, 19)}${ZONE_OFFSET}`, ms: now };
 }
 
-const at = (date, time) => `${date}T${time}:00${ZONE_OFFSET}`;
 const instant = (iso) => Date.parse(iso);
 
-function scheduleOf(store, day) {
-  const { shift } = store;
-  if (day.scenario === 'off') {
+/** The company's record of the account's employee (every HR account is one of its people). */
+export function personOfAccount(data, account) {
+  const person = personById(data, account.employee.id);
+  if (!person) throw new Answer(fail(404, 'Data karyawan nggak ditemukan'));
+  return person;
+}
+
+/** The planned day of the account's employee, from the shift model. */
+function scheduleOf(data, account, date) {
+  const planned = plannedDay(data, personOfAccount(data, account), date);
+  if (planned.off) {
     return {
-      date: day.date,
+      date,
       is_off: true,
       shift_name: null,
       start: null,
@@ -49,27 +58,20 @@ function scheduleOf(store, day) {
       latest_out: null,
     };
   }
-  return {
-    date: day.date,
-    is_off: false,
-    shift_name: shift.name,
-    start: at(day.date, shift.start),
-    end: at(day.date, shift.end),
-    earliest_in: at(day.date, shift.earliestIn),
-    latest_out: at(day.date, shift.latestOut),
-  };
+  return { date, is_off: false, shift_name: planned.shift.name, ...shiftTimes(date, planned.shift) };
 }
 
-function emptyAttendance(store, date) {
+/** A day of attendance with nothing clocked, planned as `schedule` says. */
+export function emptyAttendance(schedule) {
   return {
-    date,
+    date: schedule.date,
     clock_in_at: null,
     clock_out_at: null,
     status_code: null,
     late_minutes: 0,
     early_leave_minutes: 0,
-    scheduled_start: at(date, store.shift.start),
-    scheduled_end: at(date, store.shift.end),
+    scheduled_start: schedule.start,
+    scheduled_end: schedule.end,
     in_location: null,
     out_location: null,
     in_note: null,
@@ -84,14 +86,33 @@ function emptyAttendance(store, date) {
   };
 }
 
-function freshDay(store, scenario, date) {
+/**
+ * Makes the roster agree with the scenario of a day that starts: a day off for 'off'; for every
+ * other scenario a working day, on the employee's own shift when the plan had today off.
+ */
+function planForScenario(data, account, scenario, date) {
+  const person = personOfAccount(data, account);
+  const planned = plannedDay(data, person, date);
+  if (scenario === 'off') {
+    if (!planned.off) setRosterDay(data, person.id, date, null);
+  } else if (planned.off) {
+    setRosterDay(data, person.id, date, baseShiftOf(data, person).id);
+  }
+}
+
+function freshDay(data, account, scenario, date) {
+  planForScenario(data, account, scenario, date);
+  const store = data.attendance;
   const day = { scenario, date, attendance: null, pending: null, photos: {} };
   const office = store.locations[0];
-  if (scenario === 'clocked-in' || scenario === 'complete') {
+  const schedule = scheduleOf(data, account, date);
+  if (!schedule.is_off && (scenario === 'clocked-in' || scenario === 'complete')) {
     const late = scenario === 'complete';
+    const startMs = instant(schedule.start);
+    const clockIn = (minutes) => isoAt(startMs + minutes * 60_000);
     day.attendance = {
-      ...emptyAttendance(store, date),
-      clock_in_at: at(date, late ? '08:12' : '07:52'),
+      ...emptyAttendance(schedule),
+      clock_in_at: clockIn(late ? 12 : -8),
       status_code: late ? 't' : 'h',
       late_minutes: late ? 12 : 0,
       in_location: office.name,
@@ -101,7 +122,7 @@ function freshDay(store, scenario, date) {
     };
     if (scenario === 'complete') {
       Object.assign(day.attendance, {
-        clock_out_at: at(date, '17:05'),
+        clock_out_at: isoAt(instant(schedule.end) + 5 * 60_000),
         out_location: office.name,
         out_lat: office.lat,
         out_lng: office.lng,
@@ -112,14 +133,19 @@ function freshDay(store, scenario, date) {
   return day;
 }
 
+/** An instant as an ISO date-time in the company's zone. */
+function isoAt(ms) {
+  return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
+}
+
 /** The account's day, started afresh when its scenario or the date changed. */
-function dayOf(data, account) {
+export function dayOf(data, account) {
   const store = data.attendance;
   const scenario = typeof account.today === 'string' ? account.today : 'before-clock-in';
   const { date } = companyNow();
   let day = store.days[account.email];
   if (!day || day.scenario !== scenario || day.date !== date) {
-    day = freshDay(store, scenario, date);
+    day = freshDay(data, account, scenario, date);
     store.days[account.email] = day;
     // The waiting attendance request of this scenario is a real request: withdrawing or deciding it
     // changes the day.
@@ -128,8 +154,13 @@ function dayOf(data, account) {
   return day;
 }
 
-function nextAction(day) {
-  if (day.scenario === 'off') return 'none';
+/** The account whose employee is `employeeId`, when one signs in. */
+export function accountOfEmployee(data, employeeId) {
+  return data.accounts.find((a) => a.hrActive && a.employee?.id === Number(employeeId)) ?? null;
+}
+
+function nextAction(data, account, day) {
+  if (scheduleOf(data, account, day.date).is_off) return 'none';
   if (!day.attendance?.clock_in_at) return 'clock_in';
   if (!day.attendance.clock_out_at) return 'clock_out';
   return 'done';
@@ -140,12 +171,14 @@ function locationsOf(store, account) {
   return Array.isArray(account.todayLocations) ? account.todayLocations : store.locations;
 }
 
-function todayAnswer(store, day, account) {
-  const workDay = day.scenario !== 'off';
+function todayAnswer(data, day, account) {
+  const store = data.attendance;
+  const schedule = scheduleOf(data, account, day.date);
+  const workDay = !schedule.is_off;
   return {
-    schedule: scheduleOf(store, day),
+    schedule,
     attendance: day.attendance,
-    next_action: nextAction(day),
+    next_action: nextAction(data, account, day),
     locations: locationsOf(store, account),
     lock_location: day.scenario === 'locked',
     show_radius: true,
@@ -158,13 +191,13 @@ function todayAnswer(store, day, account) {
 /** Today's answer with the employee's waiting attendance request, read from the requests. */
 function todayWithRequest(data, day, account) {
   return {
-    ...todayAnswer(data.attendance, day, account),
+    ...todayAnswer(data, day, account),
     pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
 }
 
 /** An HR account with an employee record; add-on-only accounts have no attendance. */
-function requireEmployee(ctx) {
+export function requireEmployee(ctx) {
   const account = requireAccount(ctx);
   if (!account.hrActive || !account.employee) {
     throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
@@ -210,7 +243,7 @@ function clock(kind) {
     const firstError = Object.values(errors)[0];
     if (firstError) return refuse(422, firstError, { fields: errors });
 
-    const action = nextAction(day);
+    const action = nextAction(ctx.data, account, day);
     if (action === 'none') return refuse(409, 'Hari ini jadwalmu libur');
     if (kind === 'in' && action !== 'clock_in') return refuse(409, 'Kamu udah clock in hari ini');
     if (kind === 'out' && action === 'clock_in') return refuse(409, 'Kamu belum clock in hari ini');
@@ -223,12 +256,12 @@ function clock(kind) {
     }
 
     const now = companyNow();
-    const schedule = scheduleOf(store, day);
+    const schedule = scheduleOf(ctx.data, account, day.date);
     const place = inside ? nearest.location.name : `${lat.toFixed(6)}, ${lng.toFixed(6)}`;
     if (kind === 'in') {
       const late = Math.max(0, Math.floor((now.ms - instant(schedule.start)) / 60_000));
       day.attendance = {
-        ...emptyAttendance(store, day.date),
+        ...emptyAttendance(schedule),
         clock_in_at: now.iso,
         status_code: late >= 1 ? 't' : 'h',
         late_minutes: late,
@@ -273,7 +306,7 @@ export default function register(app) {
     const store = ctx.data.attendance;
     const day = dayOf(ctx.data, account);
     store.pings.push({ email: account.email, lat, lng, at: Date.now() });
-    const open = nextAction(day) === 'clock_out';
-    return ok({ open, track: open && todayAnswer(store, day, account).track_location });
+    const open = nextAction(ctx.data, account, day) === 'clock_out';
+    return ok({ open, track: open && todayAnswer(ctx.data, day, account).track_location });
   });
 }

@@ -13,6 +13,16 @@ const places = [
     lng: 106.827156,
     name: 'Jalan Medan Merdeka Barat, Gambir, Jakarta Pusat, Daerah Khusus Ibukota Jakarta, 10110, Indonesia',
   },
+  {
+    lat: -6.1832,
+    lng: 106.9374,
+    name: 'Jalan Raya Cakung Cilincing, Cakung Timur, Cakung, Jakarta Timur, Daerah Khusus Ibukota Jakarta, 13910, Indonesia',
+  },
+  {
+    lat: -6.917464,
+    lng: 107.619123,
+    name: 'Jalan Asia Afrika, Braga, Sumur Bandung, Kota Bandung, Jawa Barat, 40111, Indonesia',
+  },
 ];
 
 export default function register(app) {

@@ -2,6 +2,8 @@
 import auth from './auth.mjs';
 import attendance from './attendance.mjs';
 import addons from './addons.mjs';
+import attendanceLog from './attendance_log.mjs';
+import schedule from './schedule.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
 import adminAttendance from './admin_attendance.mjs';
@@ -12,6 +14,8 @@ import profile from './profile.mjs';
 export const routeModules = [
   auth,
   attendance,
+  attendanceLog,
+  schedule,
   addons,
   geocode,
   tiles,

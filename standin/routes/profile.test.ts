@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../server.mjs';
 import { standinControl } from '../control.mjs';
-import { approveChangeRequest, rejectChangeRequest } from './profile.mjs';
 import { hrCall } from '../../src/test/hr_call';
+import { approveChangeRequest, rejectChangeRequest } from './profile.mjs';
 
 type Server = Awaited<ReturnType<typeof createStandin>>;
 let server: Server;

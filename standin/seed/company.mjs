@@ -309,6 +309,32 @@ export function companyPeople(count = 60) {
   return people;
 }
 
+/**
+ * Adds generated staff under one lead until the lead has `size` direct reports (the benchmark of a
+ * big team sets STANDIN_TEAM_SIZE for Sari); a size at or below the team's changes nothing.
+ */
+export function growTeam(people, leadId, size) {
+  const team = () => people.filter((p) => p.supervisor_id === leadId && p.status === 'active').length;
+  let id = Math.max(...people.map((p) => p.id)) + 1;
+  for (let i = 0; team() < size; i++, id++) {
+    const first = firstNames[i % firstNames.length];
+    const last = lastNames[(i * 5 + Math.floor(i / firstNames.length)) % lastNames.length];
+    people.push(
+      person({
+        id,
+        nik: `3174${pad(200000000000 + id * 13, 12)}`,
+        full_name: `${first} ${last}`,
+        branch_id: 2,
+        department_id: 3,
+        level_id: 4,
+        position_id: 8,
+        supervisor_id: leadId,
+      }),
+    );
+  }
+  return people;
+}
+
 export function companySeed() {
   return {
     company: {
@@ -317,7 +343,11 @@ export function companySeed() {
       departments: departments.map((d) => ({ ...d })),
       levels: levels.map((l) => ({ ...l })),
       positions: positions.map((p) => ({ ...p })),
-      people: companyPeople(Number(process.env.STANDIN_COMPANY_SIZE ?? 60)),
+      people: growTeam(
+        companyPeople(Number(process.env.STANDIN_COMPANY_SIZE ?? 60)),
+        1002,
+        Number(process.env.STANDIN_TEAM_SIZE ?? 0),
+      ),
       // { id, date "yyyy-MM-dd", name, type "nasional" | "perusahaan" }, edited by the administration.
       holidays: holidaysSeed(),
     },

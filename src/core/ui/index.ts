@@ -27,6 +27,7 @@ export {
 export { SegmentedTabs } from './SegmentedTabs';
 export { PullToRefresh } from './PullToRefresh';
 export { VirtualList } from './VirtualList';
+export { contrastRatio, readableOn } from './contrast';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';

@@ -11,6 +11,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Snap points of a draggable sheet: fractions of the screen height (0..1) or CSS lengths. */
   snapPoints?: (number | string)[];
+  /** The snap point the sheet opens at (the first one unless given). */
+  openAt?: number | string;
   /** Accessibility name of the sheet. */
   label?: string;
 }

@@ -118,7 +118,7 @@ function DialogView({ entry }: { entry: OverlayEntry }) {
 function SheetView({ entry }: { entry: OverlayEntry }) {
   const { keepOpen, close } = useOverlayEntry(entry, SHEET_EXIT_MS);
   const snapPoints = entry.sheet?.snapPoints;
-  const [snap, setSnap] = useState<number | string | null>(snapPoints?.[0] ?? null);
+  const [snap, setSnap] = useState<number | string | null>(entry.sheet?.openAt ?? snapPoints?.[0] ?? null);
   return (
     <Drawer.Root
       open={!entry.closing}

@@ -17,3 +17,22 @@ export {
   type ClockActionButtonProps,
 } from './today/TodayCard';
 export { LiveClock } from './today/LiveClock';
+export { AttendanceMonthLog, dayStatusLabel, logTiles, stepMonth, isCurrentMonth } from './log/month_log';
+export { historyTabProvider } from './log/history_tab';
+export { HistoryScreen, type HistoryScreenProps } from './log/HistoryScreen';
+export { AttendanceLogRow, LogStatTile } from './log/LogViews';
+export { openDaySheet } from './log/DaySheet';
+export { openEmployeeAttendanceLog } from './log/open_log';
+export { ClockDetailSheet, openClockDetail, type ClockDetail } from './detail/ClockDetailSheet';
+export { SelfiePhotoViewer } from './detail/SelfiePhotoViewer';
+export {
+  TeamAttendance,
+  teamAttendanceProvider,
+  invalidateTeamAttendance,
+  teamStatusStyle,
+  teamStatusOrder,
+  type TeamStatusStyle,
+} from './team/team_attendance';
+export { TeamAttendanceRow, TeamDayList, TeamStatusChip, TeamTodayCard } from './team/TeamViews';
+export { ShiftScheduleDay, ShiftSchedule, shiftScheduleProvider } from './schedule/schedule';
+export { ShiftScheduleScreen, openShiftSchedule } from './schedule/ShiftScheduleScreen';

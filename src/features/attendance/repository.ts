@@ -2,7 +2,9 @@
 import type { ApiClient } from '../../core/api';
 import { hrApiClient } from '../../core/api';
 import { postLocation, type LocationAnswer } from '../../core/background/location_ping_task';
+import { pathSegment } from '../../core/api/paths';
 import { TodayAttendance } from '../../core/records';
+import { AttendanceMonthLog } from './log/month_log';
 import { coordinateText } from '../../core/format';
 
 export { coordinateText };
@@ -39,6 +41,16 @@ export class AttendanceRepository {
     form.append('mocked', mocked ? '1' : '0');
     form.append('photo', photo, fileName(photo.name));
     await this.client.postMultipart(path, form);
+  }
+
+  /**
+   * One month of the attendance log ("yyyy-MM"): the own one, or a team member's by their id. A
+   * malformed answer fails with `RecordFormatError`.
+   */
+  async fetchMonthLog(month: string, memberId: number | null): Promise<AttendanceMonthLog> {
+    const path =
+      memberId === null ? '/attendance/history' : `/team/${pathSegment(memberId)}/attendance/history`;
+    return AttendanceMonthLog.fromJson(await this.client.get(path, { month }));
   }
 
   /** One position report; an answer that is not an object counts as open and not tracking. */

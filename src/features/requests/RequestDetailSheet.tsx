@@ -115,7 +115,7 @@ interface Photo {
   readonly title: string;
 }
 
-function DetailBody({
+export function DetailBody({
   item,
   sheet,
   actions,

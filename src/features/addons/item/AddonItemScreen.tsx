@@ -19,6 +19,7 @@ import { AddonFieldValue } from './AddonFieldValue';
 import { addonItemProvider, type AddonItemDetail } from './item_records';
 import styles from './item.module.css';
 import pageStyles from '../shared/page.module.css';
+import buttons from '../shared/buttons.module.css';
 
 /** What the opener learns of a visit, also when the page is left by the back gesture. */
 export interface AddonItemVisit {
@@ -36,7 +37,7 @@ function ActionButton({ action, busy, onRun }: { action: AddonAction; busy: bool
       ) : (
         <button
           type="button"
-          className={`${styles.outlined} ${action.style === 'danger' ? styles.outlinedDanger : ''}`}
+          className={`${buttons.outlined} ${action.style === 'danger' ? buttons.outlinedDanger : ''}`}
           disabled={!enabled}
           onClick={onRun}
         >

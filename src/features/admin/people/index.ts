@@ -1,3 +1,5 @@
+export { AdminAttendanceScreen, pickAdminAttendanceDate } from './attendance/AdminAttendanceScreen';
+export { openAttendanceRowSheet } from './attendance/row_sheet';
 export {
   AdminAttendanceDay,
   adminAttendanceKey,

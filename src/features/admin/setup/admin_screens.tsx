@@ -41,6 +41,7 @@ function page(load: () => Promise<ComponentType<Props>>) {
 const people = () => import('../people');
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
+  attendance: page(async () => (await people()).AdminAttendanceScreen),
   'attendance-dashboard': page(async () => (await people()).AttendanceDashboardScreen),
   'attendance-report': page(async () => (await people()).AttendanceReportScreen),
 };

@@ -4,9 +4,9 @@ import { datePatterns, formatDate } from '../../../core/format';
 import { queryClient } from '../../../core/query';
 import { usePage } from '../../../core/router';
 import { CenteredSpinner, EmptyState, ErrorState, GradientHeader, SurfaceCard } from '../../../core/ui';
+import { RequestStatusChip } from '../../requests';
 import { changeHistoryProvider } from '../profile/profile_repository';
 import { changeHistoryEntries } from './change_history';
-import { ChangeStatusChip } from './ChangeStatusChip';
 import styles from './personal.module.css';
 
 /** "Riwayat Perubahan": the change requests the employee filed, with their review state. */
@@ -40,7 +40,7 @@ export function ChangeHistoryPage() {
                     <span className={styles.reviewNote}>"{entry.reviewNote}"</span>
                   )}
                 </div>
-                <ChangeStatusChip status={entry.status} />
+                <RequestStatusChip status={entry.status} />
               </div>
             </SurfaceCard>
           </li>

@@ -25,6 +25,7 @@ import { confirmSignOut, sessionProvider, type SessionUser } from '../../../core
 import { GradientHeader, Icon, PullToRefresh, SurfaceCard, ignoreErrors } from '../../../core/ui';
 import { BankAccountPage, DataListSectionPage, PersonalDataPage } from '../personal_data';
 import { ChangeHistoryPage } from '../personal_data/ChangeHistoryPage';
+import { invalidateNotifications } from '../notifications/notifications_provider';
 import { PayslipPage } from '../payslips';
 import { changeProfilePhoto } from './change_photo';
 import { dataSection, hasPendingChange, listSectionKeys, type PersonalData } from './personal_data';
@@ -65,7 +66,7 @@ export async function refreshProfile(): Promise<void> {
   await Promise.all([
     ignoreErrors(invalidatePersonalData()),
     ignoreErrors(sessionProvider.notifier().reloadUser()),
-    ignoreErrors(profileSlots.refreshNotifications()),
+    ignoreErrors(invalidateNotifications()),
   ]);
 }
 

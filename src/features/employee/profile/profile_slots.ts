@@ -28,8 +28,6 @@ export const profileSlots: {
   openShiftSchedule: (() => ReactNode) | null;
   /** "Pengingat Absen": builds the clock-reminder page. */
   openReminderSettings: (() => ReactNode) | null;
-  /** Fetches the notifications again (part of the pull-to-refresh). */
-  refreshNotifications: () => Promise<unknown>;
 } = {
   Header: null,
   Avatar: null,
@@ -38,5 +36,4 @@ export const profileSlots: {
   openPrinterSettings: null,
   openShiftSchedule: null,
   openReminderSettings: null,
-  refreshNotifications: async () => {},
 };

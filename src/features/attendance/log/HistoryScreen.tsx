@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import calendarSvg from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
+import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
+import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
+import errorOutlineSvg from '@material-symbols/svg-400/rounded/error.svg?raw';
+import inboxSvg from '@material-symbols/svg-400/rounded/inbox.svg?raw';
+import { ApiException } from '../../../core/api';
+import { apiDate, apiMonth, formatDate } from '../../../core/format';
+import type { EmployeeDayAttendance } from '../../../core/records';
+import { usePage } from '../../../core/router';
+import { sessionProvider } from '../../../core/session';
+import {
+  CenteredSpinner,
+  EmptyState,
+  ErrorState,
+  GradientHeader,
+  Icon,
+  PullToRefresh,
+  SegmentedTabs,
+  SurfaceCard,
+  showDatePicker,
+} from '../../../core/ui';
+import { attendanceRepositoryProvider } from '../repository';
+import { invalidateTeamAttendance } from '../team/team_attendance';
+import { TeamDayList } from '../team/TeamViews';
+import { historyTabProvider } from './history_tab';
+import { AttendanceLogRow, LogStatTile } from './LogViews';
+import { openDaySheet } from './DaySheet';
+import { isCurrentMonth, logTiles, monthOf, stepMonth, type AttendanceMonthLog } from './month_log';
+import styles from './log.module.css';
+
+interface MonthState {
+  readonly log: AttendanceMonthLog | null;
+  readonly loading: boolean;
+  /** The message of a refused load. */
+  readonly error: string | null;
+  /** A load that failed otherwise (an answer that cannot be read, a fault): the error view. */
+  readonly failure: unknown;
+}
+
+/**
+ * The month shown and its log. Only the answer for the month on screen is kept: an answer for a
+ * month the user already paged away from is dropped.
+ */
+function useMonthLog(memberId: number | null) {
+  const [month, setMonth] = useState(() => monthOf(new Date()));
+  const [state, setState] = useState<MonthState>({ log: null, loading: true, error: null, failure: null });
+  const shown = useRef(apiMonth(month));
+  const mounted = useRef(true);
+
+  const load = useCallback(
+    async (target: Date) => {
+      const key = apiMonth(target);
+      shown.current = key;
+      setState((s) => ({ ...s, loading: true, error: null, failure: null }));
+      try {
+        const log = await attendanceRepositoryProvider().fetchMonthLog(key, memberId);
+        if (!mounted.current || shown.current !== key) return;
+        setState({ log, loading: false, error: null, failure: null });
+      } catch (error) {
+        if (!mounted.current || shown.current !== key) return;
+        setState((s) =>
+          error instanceof ApiException
+            ? { ...s, loading: false, error: error.message }
+            : { ...s, loading: false, failure: error },
+        );
+      }
+    },
+    [memberId],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load(monthOf(new Date()));
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const step = (by: number) => {
+    const next = stepMonth(month, by);
+    setMonth(next);
+    void load(next);
+  };
+  return { month, state, step, reload: () => load(month) };
+}
+
+function MonthPager({ month, onStep }: { month: Date; onStep: (by: number) => void }) {
+  return (
+    <div className={styles.pager}>
+      <button
+        type="button"
+        className={styles.pagerButton}
+        aria-label="Bulan sebelumnya"
+        title="Bulan sebelumnya"
+        onClick={() => onStep(-1)}
+      >
+        <Icon svg={chevronLeftSvg} size={24} />
+      </button>
+      <span className={styles.pagerLabel} aria-live="polite">
+        {formatDate(month, 'MMMM yyyy')}
+      </span>
+      <button
+        type="button"
+        className={styles.pagerButton}
+        aria-label="Bulan berikutnya"
+        title="Bulan berikutnya"
+        disabled={isCurrentMonth(month)}
+        onClick={() => onStep(1)}
+      >
+        <Icon svg={chevronRightSvg} size={24} />
+      </button>
+    </div>
+  );
+}
+
+function MonthView({
+  month,
+  state,
+  memberId,
+  onStep,
+  onRetry,
+}: {
+  month: Date;
+  state: MonthState;
+  memberId: number | null;
+  onStep: (by: number) => void;
+  onRetry: () => void;
+}) {
+  let content: ReactNode;
+  if (state.loading) content = <CenteredSpinner />;
+  else if (state.failure !== null) content = <ErrorState error={state.failure} onRetry={onRetry} />;
+  else if (state.error !== null) content = <EmptyState message={state.error} icon={errorOutlineSvg} />;
+  else if (state.log && state.log.days.length > 0) {
+    content = (
+      <div className={styles.rows}>
+        {[...state.log.days].reverse().map((day, i) => (
+          <AttendanceLogRow
+            key={`${day.date}-${i}`}
+            day={day}
+            onTap={() => void openDaySheet(day, memberId)}
+          />
+        ))}
+      </div>
+    );
+  } else content = <EmptyState message="Belum ada data absen di bulan ini" icon={inboxSvg} />;
+
+  return (
+    <>
+      <SurfaceCard padding="8px 12px 14px">
+        <MonthPager month={month} onStep={onStep} />
+        <div className={styles.tiles}>
+          {logTiles(state.log?.summary ?? {}).map((t) => (
+            <LogStatTile key={t.label} label={t.label} count={t.count} color={t.color} />
+          ))}
+        </div>
+      </SurfaceCard>
+      <section className={styles.content} aria-label={`Absensi ${formatDate(month, 'MMMM yyyy')}`}>
+        {content}
+      </section>
+    </>
+  );
+}
+
+function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+function addDays(day: Date, by: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + by);
+}
+
+/** The "Tim" tab: one day of the team, with a pager and a date picker over the last 366 days. */
+function TeamDayView({ day, onDay }: { day: Date; onDay: (day: Date) => void }) {
+  const today = startOfToday();
+  const isToday = day.getTime() === today.getTime();
+  const pick = async () => {
+    const first = addDays(today, -366);
+    // A day paged back beyond the picker's range opens it on its first day.
+    const initial = day < first ? first : day;
+    const picked = await showDatePicker({ initial, first, last: today });
+    if (picked) onDay(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
+  };
+  return (
+    <>
+      <SurfaceCard padding="8px 12px">
+        <div className={styles.pager}>
+          <button
+            type="button"
+            className={styles.pagerButton}
+            aria-label="Hari sebelumnya"
+            title="Hari sebelumnya"
+            onClick={() => onDay(addDays(day, -1))}
+          >
+            <Icon svg={chevronLeftSvg} size={24} />
+          </button>
+          <button type="button" className={styles.dayButton} onClick={() => void pick()}>
+            <Icon svg={calendarSvg} size={18} />
+            {isToday ? 'Hari ini' : formatDate(day, 'EEEE, d MMMM yyyy')}
+          </button>
+          <button
+            type="button"
+            className={styles.pagerButton}
+            aria-label="Hari berikutnya"
+            title="Hari berikutnya"
+            disabled={isToday || day > today}
+            onClick={() => onDay(addDays(day, 1))}
+          >
+            <Icon svg={chevronRightSvg} size={24} />
+          </button>
+        </div>
+      </SurfaceCard>
+      <section className={styles.content} aria-label="Absensi tim">
+        <TeamDayList date={apiDate(day)} />
+      </section>
+    </>
+  );
+}
+
+export interface HistoryScreenProps {
+  /** A team member's log; none for the signed-in employee's own. */
+  member?: EmployeeDayAttendance | null;
+  /** The header of the own log (the branch pages' header). */
+  homeHeader?: ReactNode;
+}
+
+/** The attendance log: the own one (with the team's days for a lead), or one member's. */
+export function HistoryScreen({ member = null, homeHeader }: HistoryScreenProps) {
+  const page = usePage();
+  const hasTeam = sessionProvider.use((s) => s.user?.hasTeam ?? false);
+  const tab = historyTabProvider.use();
+  const [day, setDay] = useState(startOfToday);
+  const { month, state, step, reload } = useMonthLog(member?.id ?? null);
+  const tabs = member === null && hasTeam;
+  const team = tabs && tab === 1;
+
+  const refresh = async () => {
+    if (team) void invalidateTeamAttendance();
+    else await reload();
+  };
+
+  return (
+    <PullToRefresh onRefresh={refresh} className={styles.page}>
+      {member ? (
+        <GradientHeader
+          title={member.name}
+          subtitle={member.position ? `Log absensi · ${member.position}` : 'Log absensi'}
+          onBack={() => page.pop()}
+        />
+      ) : homeHeader ? (
+        <>
+          <h1 className={styles.pageTitle}>Riwayat</h1>
+          {homeHeader}
+        </>
+      ) : (
+        <GradientHeader title="Riwayat" />
+      )}
+      <div className={styles.body}>
+        {tabs && <SegmentedTabs labels={['Saya', 'Tim']} selected={tab} onChange={historyTabProvider.set} />}
+        {team ? (
+          <TeamDayView day={day} onDay={setDay} />
+        ) : (
+          <MonthView
+            month={month}
+            state={state}
+            memberId={member?.id ?? null}
+            onStep={step}
+            onRetry={() => void reload()}
+          />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

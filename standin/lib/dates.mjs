@@ -1,0 +1,66 @@
+// Calendar dates of the company's zone (UTC+7) as "yyyy-MM-dd" texts, for the stand-in's data.
+
+export const ZONE_OFFSET = '+07:00';
+const ZONE_MS = 7 * 3600_000;
+
+/** Today's date in the company's zone. */
+export function companyToday(now = Date.now()) {
+  return new Date(now + ZONE_MS).toISOString().slice(0, 10);
+}
+
+/** The wall-clock time "HH:mm" in the company's zone. */
+export function companyTime(now = Date.now()) {
+  return new Date(now + ZONE_MS).toISOString().slice(11, 16);
+}
+
+export function addDays(date, days) {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+/** ISO weekday: 1 = Monday … 7 = Sunday. */
+export function isoWeekday(date) {
+  return new Date(`${date}T00:00:00Z`).getUTCDay() || 7;
+}
+
+/** A real calendar date written "yyyy-MM-dd". */
+export function isDateText(text) {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+/** A month written "yyyy-MM". */
+export function isMonthText(text) {
+  return typeof text === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(text);
+}
+
+/** Every date of a "yyyy-MM" month. */
+export function datesOfMonth(month) {
+  const [y, m] = month.split('-').map(Number);
+  const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  return Array.from({ length: last }, (_, i) => `${month}-${String(i + 1).padStart(2, '0')}`);
+}
+
+/** A date and a time "HH:mm" as an ISO date-time in the company's zone. */
+export function at(date, time) {
+  return `${date}T${time}:00${ZONE_OFFSET}`;
+}
+
+/** Minutes since midnight of a time "HH:mm". */
+export function minutesOf(time) {
+  const [h, m] = time.split(':').map(Number);
+  return h * 60 + m;
+}
+
+/** A time "HH:mm" moved by some minutes, and how many days it crossed. */
+export function shiftTime(time, minutes) {
+  const total = minutesOf(time) + minutes;
+  const days = Math.floor(total / 1440);
+  const rest = ((total % 1440) + 1440) % 1440;
+  return {
+    time: `${String(Math.floor(rest / 60)).padStart(2, '0')}:${String(rest % 60).padStart(2, '0')}`,
+    days,
+  };
+}

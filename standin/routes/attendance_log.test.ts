@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStandin } from '../server.mjs';
+import { standinControl } from '../control.mjs';
+import { addDays, companyToday } from '../lib/dates.mjs';
+
+let server: Awaited<ReturnType<typeof createStandin>>;
+let control: ReturnType<typeof standinControl>;
+
+beforeAll(async () => {
+  server = await createStandin({ port: 0 });
+  control = standinControl(server.origin);
+});
+afterAll(() => server.close());
+
+const hr = (path: string, token?: string) =>
+  fetch(`${server.origin}/api/v1${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+
+describe("the stand-in's attendance log", () => {
+  const lastMonth = addDays(companyToday(), -35).slice(0, 7);
+
+  it('serves the clock selfies only with the bearer token, and only of a day with a photo', async () => {
+    const token = await control.token('budi@korva.test');
+    const log = (await control.get('/attendance/history', token, { month: lastMonth })) as {
+      data: { days: { date: string; has_in_photo: boolean }[] };
+    };
+    const withPhoto = log.data.days.find((d) => d.has_in_photo)!;
+    const withoutPhoto = log.data.days.find((d) => !d.has_in_photo)!;
+    expect((await hr(`/attendance/${withPhoto.date}/photo/in`)).status).toBe(401);
+    const ok = await hr(`/attendance/${withPhoto.date}/photo/in`, token);
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('content-type')).toMatch(/^image\//);
+    expect((await hr(`/attendance/${withoutPhoto.date}/photo/in`, token)).status).toBe(404);
+    expect((await hr('/attendance/2026-02-30/photo/in', token)).status).toBe(404);
+  });
+
+  it("gives a lead their team's day and members' months, and nobody else's", async () => {
+    const sari = await control.token('sari@korva.test');
+    const budi = await control.token('budi@korva.test');
+    const team = (await control.get('/team/attendance', sari, { date: companyToday() })) as {
+      data: { items: { id: number; status: string }[]; summary: Record<string, number> };
+    };
+    expect(team.data.items.map((i) => i.id)).toContain(1001);
+    const total = Object.values(team.data.summary).reduce((a, b) => a + b, 0);
+    expect(total).toBe(team.data.items.length);
+    expect((await hr(`/team/1001/attendance/history?month=${lastMonth}`, sari)).status).toBe(200);
+    expect((await hr(`/team/1003/attendance/history?month=${lastMonth}`, sari)).status).toBe(403);
+    expect((await hr(`/team/attendance?date=${companyToday()}`, budi)).status).toBe(403);
+    expect((await hr(`/team/attendance?date=${addDays(companyToday(), 1)}`, sari)).status).toBe(422);
+    expect((await hr('/attendance/history?month=2025-13', budi)).status).toBe(422);
+  });
+
+  it("shows today's clock-in in the month log as clocked", async () => {
+    const token = await control.token('budi@korva.test');
+    await control.patchAccount('budi@korva.test', { today: 'clocked-in' });
+    const log = (await control.get('/attendance/history', token, { month: companyToday().slice(0, 7) })) as {
+      data: { days: { date: string; clock_in_at: string | null; status_code: string }[] };
+    };
+    const today = log.data.days.find((d) => d.date === companyToday())!;
+    expect(today.clock_in_at).toMatch(/T07:52:00\+07:00$/);
+    expect(today.status_code).toBe('h');
+    const schedule = (await control.get('/schedule', token, { month: companyToday().slice(0, 7) })) as {
+      data: { days: { date: string; is_off: boolean }[] };
+    };
+    expect(schedule.data.days.find((d) => d.date === companyToday())!.is_off).toBe(false);
+  });
+});
