@@ -124,7 +124,7 @@ test('a failed load shows the failure view, whose retry loads again', async ({ p
   await expect(page.getByText(/^\d+ karyawan aktif$/)).toBeVisible();
 });
 
-const dayRows = (page: Page) => page.locator('[data-index] > div > button');
+const dayRows = (page: Page) => page.locator('[data-index] > button');
 
 async function openDayList(page: Page, email: string) {
   await openKelola(page, email);
