@@ -13,6 +13,18 @@ const ShiftScheduleScreen = lazy(() =>
     default: m.ShiftScheduleScreen,
   })),
 );
+/**
+ * The profile branch's root, loaded after the sign-in together with the administration menu that
+ * its "Kelola" group shows (the menu's pages themselves load when opened).
+ */
+export async function loadProfileScreen() {
+  const [screen, admin] = await Promise.all([
+    import('../features/employee/profile/ProfileScreen'),
+    import('../features/admin/setup'),
+  ]);
+  profileSlots.adminGroup = admin.visibleAdminEntries;
+  return { default: screen.ProfileScreen };
+}
 
 // The profile page's header and the pages of other features it opens.
 export function wireProfile(): void {
