@@ -117,7 +117,7 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
   const keyMs = median(keystrokes);
   const tapMs = median(taps);
   console.log(
-    `(d) company day list of ${rows} employees, ${cpuThrottle}x CPU throttling, median of ${runs} runs:`,
+    `(e) company day list of ${rows} employees, ${cpuThrottle}x CPU throttling, median of ${runs} runs:`,
   );
   console.log(`    search keystroke to next frame ${keyMs.toFixed(0)} ms  [${fmt(keystrokes)}]`);
   console.log(`    status chip tap to next frame  ${tapMs.toFixed(0)} ms  [${fmt(taps)}]`);

@@ -7,6 +7,12 @@ const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
 );
 
+const LazyContracts = lazy(() =>
+  import('../features/employee/contracts/MyContractsScreen').then((m) => ({
+    default: m.MyContractsScreen,
+  })),
+);
+
 const ShiftScheduleScreen = lazy(() =>
   import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
     default: m.ShiftScheduleScreen,
@@ -37,6 +43,11 @@ export function wireProfile(): void {
   profileSlots.openShiftSchedule = () => (
     <Suspense fallback={null}>
       <ShiftScheduleScreen />
+    </Suspense>
+  );
+  profileSlots.openContracts = () => (
+    <Suspense fallback={null}>
+      <LazyContracts />
     </Suspense>
   );
 }

@@ -10,6 +10,8 @@ import adminAttendance from './admin_attendance.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
+import contracts from './contracts.mjs';
+import directory from './directory.mjs';
 
 export const routeModules = [
   auth,
@@ -22,5 +24,7 @@ export const routeModules = [
   requests,
   employeeInfo,
   profile,
+  contracts,
+  directory,
   adminAttendance,
 ];
