@@ -40,8 +40,14 @@ function page(load: () => Promise<ComponentType<Props>>) {
 
 const people = () => import('../people');
 
+const setup = () => import('./pages');
+
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   attendance: page(async () => (await people()).AdminAttendanceScreen),
   'attendance-dashboard': page(async () => (await people()).AttendanceDashboardScreen),
   'attendance-report': page(async () => (await people()).AttendanceReportScreen),
+  'master-data': page(async () => (await setup()).MasterDataScreen),
+  settings: page(async () => (await setup()).GeneralSettingsScreen),
+  roles: page(async () => (await setup()).RolesScreen),
+  announcements: page(async () => (await setup()).AnnouncementAdminScreen),
 };
