@@ -235,6 +235,8 @@ test('a position reported as mocked is sent with the flag, and the request still
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Foto selfie (wajib)' }).click();
   await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: receiptJpeg });
+  // The picked photo is taken once it shows (it is read and scaled first).
+  await expect(page.getByRole('button', { name: 'Foto ulang' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
   await expect(page.getByText('Pengajuan absensi dikirim, nunggu persetujuan')).toBeVisible();
   expect((await lastPost('/attendance-requests')).fields).toMatchObject({
