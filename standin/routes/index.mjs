@@ -11,6 +11,7 @@ import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
+import adminPeople from './admin_people.mjs';
 
 export const routeModules = [
   auth,
@@ -25,4 +26,5 @@ export const routeModules = [
   profile,
   contracts,
   directory,
+  adminPeople,
 ];

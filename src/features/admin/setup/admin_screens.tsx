@@ -38,9 +38,12 @@ function page(load: () => Promise<ComponentType<Props>>) {
   );
 }
 
-// const people = () => import('../people');
+const people = () => import('../people');
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   // attendance: page(async () => (await people()).AdminAttendanceScreen),
+  contracts: page(async () => (await people()).ContractAdminScreen),
+  'reimbursement-payout': page(
+    async () => (await import('./payout/ReimbursementPayoutScreen')).ReimbursementPayoutScreen,
+  ),
 };
-void page;
