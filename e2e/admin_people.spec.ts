@@ -122,3 +122,86 @@ test('a reimbursement is marked paid once and moves to "Sudah cair"', async ({ p
   await expect(page.getByText('Udah dicairkan')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tandai sudah dicairkan' })).toHaveCount(0);
 });
+
+test('a branch head is set through the searchable picker and cleared again', async ({ page }) => {
+  await openAdmin(page, 'Kepala Cabang');
+  await expect(page.getByText('Belum ada kepala cabang').first()).toBeVisible();
+  await shoot(page, 'admin-branch-heads');
+
+  await page.getByRole('button', { name: 'Pilih kepala Cabang Bandung' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Kepala Cabang Bandung' });
+  await expect(sheet.getByRole('button', { name: 'Kosongkan' })).toBeVisible();
+  await sheet.getByPlaceholder('Cari nama / NIK').fill('zzz-nobody');
+  await expect(sheet.getByRole('button')).toHaveText(['Kosongkan']);
+  await sheet.getByPlaceholder('Cari nama / NIK').fill('SARI');
+  await shoot(page, 'admin-searchable-picker');
+  await standin.clearRequests();
+  await sheet.getByRole('button', { name: /^Sari Wulandari/ }).click();
+  await expect(page.getByRole('button', { name: 'Ganti kepala Cabang Bandung' })).toBeVisible();
+  const [set] = await logged('PUT', /\/admin\/branch-heads\/3$/);
+  expect(set.body).toEqual({ employee_id: 1002 });
+
+  await page.getByRole('button', { name: 'Ganti kepala Cabang Bandung' }).click();
+  await page
+    .getByRole('dialog', { name: 'Kepala Cabang Bandung' })
+    .getByRole('button', { name: 'Kosongkan' })
+    .click();
+  await expect(page.getByRole('button', { name: 'Pilih kepala Cabang Bandung' })).toBeVisible();
+  const puts = await logged('PUT', /\/admin\/branch-heads\/3$/);
+  expect(puts[1].body).toEqual({ employee_id: null });
+});
+
+test('a department head is added, its departments changed, and deleted', async ({ page }) => {
+  await openAdmin(page, 'Kepala Departemen');
+  await expect(page.getByText('Kantor Pusat · Human Resources')).toBeVisible();
+  await shoot(page, 'admin-department-heads');
+
+  // Add: nothing ticked is refused inside the sheet.
+  await page.getByRole('button', { name: 'Tambah', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tambah kepala departemen' });
+  await sheet.getByRole('button', { name: 'Karyawan: Pilih karyawan' }).click();
+  await page.getByRole('dialog', { name: 'Pilih karyawan' }).getByPlaceholder('Cari nama / NIK').fill('sari');
+  await page
+    .getByRole('dialog', { name: 'Pilih karyawan' })
+    .getByRole('button', { name: /^Sari Wulandari/ })
+    .click();
+  await sheet.getByRole('button', { name: 'Cabang: Pilih cabang' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih cabang' })
+    .getByRole('button', { name: 'Cabang Jakarta Selatan' })
+    .click();
+  await standin.clearRequests();
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(sheet.getByText('Karyawan, cabang, dan minimal satu departemen wajib dipilih')).toBeVisible();
+  expect(await logged('POST', /\/admin\/department-heads$/)).toHaveLength(0);
+  await sheet.getByLabel('Operasional').check();
+  await shoot(page, 'admin-department-head-sheet');
+  await sheet.getByRole('button', { name: 'Simpan' }).dblclick();
+  await expect(page.getByText('Cabang Jakarta Selatan · Operasional')).toBeVisible();
+  const posts = await logged('POST', /\/admin\/department-heads$/);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toEqual({ employee_id: 1002, branch_id: 2, department_ids: [3] });
+
+  // Edit: the employee and branch are fixed; only the departments change.
+  const card = page.getByRole('listitem').filter({ hasText: 'Cabang Jakarta Selatan · Operasional' });
+  await card.getByRole('button', { name: 'Ubah' }).click();
+  const edit = page.getByRole('dialog', { name: 'Ubah kepala departemen' });
+  await expect(edit.getByRole('button', { name: 'Karyawan: Sari Wulandari' })).toBeDisabled();
+  await expect(edit.getByLabel('Operasional')).toBeChecked();
+  await edit.getByLabel('Penjualan').check();
+  await edit.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Cabang Jakarta Selatan · Operasional, Penjualan')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(2);
+
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: 'Operasional, Penjualan' })
+    .getByRole('button', { name: 'Hapus' })
+    .click();
+  await expect(
+    page.getByText('Sari Wulandari nggak lagi jadi kepala Operasional, Penjualan di Cabang Jakarta Selatan.'),
+  ).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Hapus' }).click();
+  await expect(page.getByText('Operasional, Penjualan')).toHaveCount(0);
+  expect(await logged('DELETE', /\/admin\/department-heads\/1002\/2$/)).toHaveLength(1);
+});

@@ -21,3 +21,12 @@ export {
   contractAdminProvider,
   contractSummaryText,
 } from './contracts/contract_admin';
+export { BranchHeadsScreen, branchHeadsProvider, setBranchHead } from './heads/BranchHeadsScreen';
+export {
+  DepartmentHeadSheet,
+  DepartmentHeadsScreen,
+  deleteDepartmentHead,
+  departmentHeadsProvider,
+  openDepartmentHeadSheet,
+} from './heads/DepartmentHeadsScreen';
+export { branchHeadBody, departmentHeadBody } from './heads/heads';

@@ -43,6 +43,8 @@ const people = () => import('../people');
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   // attendance: page(async () => (await people()).AdminAttendanceScreen),
   contracts: page(async () => (await people()).ContractAdminScreen),
+  'branch-heads': page(async () => (await people()).BranchHeadsScreen),
+  'department-heads': page(async () => (await people()).DepartmentHeadsScreen),
   'reimbursement-payout': page(
     async () => (await import('./payout/ReimbursementPayoutScreen')).ReimbursementPayoutScreen,
   ),
