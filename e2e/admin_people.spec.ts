@@ -205,3 +205,21 @@ test('a department head is added, its departments changed, and deleted', async (
   await expect(page.getByText('Operasional, Penjualan')).toHaveCount(0);
   expect(await logged('DELETE', /\/admin\/department-heads\/1002\/2$/)).toHaveLength(1);
 });
+
+test('the contract list filters by its state chips on the server', async ({ page }) => {
+  await openAdmin(page, 'Kontrak Karyawan');
+  await expect(page.getByRole('button', { name: 'Semua' })).toHaveAttribute('aria-pressed', 'true');
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Habis ≤ 30 hari' }).click();
+  await expect(page.getByText(/\d+ hr$/).first()).toBeVisible();
+  await shoot(page, 'admin-contract-list-expiring');
+  await page.getByRole('button', { name: 'Belum ada' }).click();
+  await expect(
+    page.getByText('Nggak ada karyawan di filter ini').or(page.getByText('Belum ada kontrak').first()),
+  ).toBeVisible();
+  const queries = (await logged('GET', /\/admin\/contracts$/)).map((r) => r.query);
+  expect(queries).toEqual([
+    expect.objectContaining({ state: 'expiring' }),
+    expect.objectContaining({ state: 'none' }),
+  ]);
+});
