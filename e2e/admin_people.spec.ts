@@ -93,7 +93,7 @@ test('an administrator adds, changes and deletes a contract; the employee sees i
   await expect(page.getByRole('button', { name: /^Tetap \(PKWTT\), Mulai / })).toHaveCount(0);
 });
 
-test('a reimbursement is marked paid once and moves to "Sudah cair"', async ({ page }) => {
+test('a reimbursement is marked paid once and moves to "Sudah cair"', async ({ page, browser }) => {
   await openAdmin(page, 'Cairkan Reimbursement');
   const row = page.getByRole('button', { name: /^Budi Santoso · Reimbursement.*Rp 48\.000/ });
   await expect(row).toBeVisible();
@@ -121,6 +121,15 @@ test('a reimbursement is marked paid once and moves to "Sudah cair"', async ({ p
   await page.getByRole('button', { name: /^Budi Santoso · Reimbursement.*Rp 48\.000/ }).click();
   await expect(page.getByText('Udah dicairkan')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Tandai sudah dicairkan' })).toHaveCount(0);
+
+  // The employee's own request detail shows the payout.
+  const employee = await browser.newPage();
+  await storeToken(employee, await standin.token(accounts.employee));
+  await employee.goto('/beranda');
+  await employee.getByRole('button', { name: 'Reimburse', exact: true }).click();
+  await employee.getByRole('button', { name: /Rp 48\.000/ }).click();
+  await expect(employee.getByText('Udah dicairkan')).toBeVisible();
+  await employee.close();
 });
 
 test('a branch head is set through the searchable picker and cleared again', async ({ page }) => {

@@ -94,14 +94,14 @@ export function ContractFormPage({
   const [document, setDocument] = useState<ContractDocument | null>(null);
   const [busy, run] = useBusyAction();
 
-  const save = () =>
-    run(async () => {
-      const messenger = takeMessenger();
-      const problem = validateContractDates(endDate, startDate, type);
-      if (problem) {
-        messenger(problem);
-        return;
-      }
+  const saveContract = () => {
+    const messenger = takeMessenger();
+    const problem = validateContractDates(endDate, startDate, type);
+    if (problem) {
+      messenger(problem);
+      return;
+    }
+    return run(async () => {
       const form = await contractFormData({ type, number, startDate, endDate, note, document });
       const path = contract
         ? `/admin/contracts/${pathSegment(contract.id)}`
@@ -112,6 +112,7 @@ export function ContractFormPage({
       });
       if (done.ok && page.isMounted()) page.pop(true);
     });
+  };
 
   const documentText = document?.name ?? (contract?.hasFile ? 'Ganti dokumen' : 'Upload dokumen (opsional)');
   return (
@@ -174,7 +175,7 @@ export function ContractFormPage({
             />
           </label>
         </SurfaceCard>
-        <GradientButton label="Simpan" onPress={() => void save()} loading={busy} />
+        <GradientButton label="Simpan" onPress={() => void saveContract()} loading={busy} />
       </div>
     </AdminPage>
   );
