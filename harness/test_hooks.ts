@@ -11,6 +11,7 @@ import { installFakeDocumentPicker } from '../src/core/platform/fakes/document_p
 import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
 import { installFakePosition } from '../src/core/platform/fakes/position';
 import { installFakePush } from '../src/core/platform/fakes/push';
+import { installFakeThermalPrinter } from '../src/core/platform/fakes/thermal_printer';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
@@ -21,6 +22,7 @@ const makers: Record<string, () => unknown> = {
   documentPicker: installFakeDocumentPicker,
   push: installFakePush,
   position: installFakePosition,
+  thermalPrinter: installFakeThermalPrinter,
 };
 
 export function installTestHooks(): void {

@@ -1,14 +1,45 @@
-// The rights of the administration routes: a route names the permission keys that let an account
-// in; an account holding none of them gets 403.
-import { Answer, fail } from './http.mjs';
-import { requireHrAccount } from './routes/auth.mjs';
+// Who may use the administration paths of the HR API: every "/admin/" route of the stand-in is
+// registered through `adminRoute` with its permission keys from this one table (any one key
+// opens it; none answers 403). A route missing from the table fails the stand-in's start.
+import { Answer, HR, fail } from './http.mjs';
+import { requireAccount } from './routes/auth.mjs';
 
-/** The HR account of the request when it holds at least one of `keys`; answers 403 otherwise. */
+const attendanceView = ['attendance.view_all', 'attendance.manage'];
+
+/** "METHOD /admin/path" (the route's pattern, under the HR base) → the keys that open it. */
+export const adminPermissions = {
+  'GET /admin/attendance': attendanceView,
+  'POST /admin/attendance': ['attendance.manage'],
+  'GET /admin/reports/attendance': attendanceView,
+  'GET /admin/reports/recap': attendanceView,
+  'GET /admin/dashboard/attendance': attendanceView,
+  'GET /admin/contracts': ['contract.manage'],
+  'GET /admin/employees/:id/contracts': ['contract.manage'],
+  'POST /admin/employees/:id/contracts': ['contract.manage'],
+  'POST /admin/contracts/:id': ['contract.manage'],
+  'DELETE /admin/contracts/:id': ['contract.manage'],
+  'GET /admin/branch-heads': ['branch.manage'],
+  'PUT /admin/branch-heads/:id': ['branch.manage'],
+  'GET /admin/department-heads': ['division.manage'],
+  'POST /admin/department-heads': ['division.manage'],
+  'DELETE /admin/department-heads/:employee/:branch': ['division.manage'],
+  'GET /admin/reimbursements': ['reimbursement.pay'],
+  'POST /admin/reimbursements/:id/pay': ['reimbursement.pay'],
+};
+
+/** The signed-in HR account when it holds one of `keys`; 401 without a session, 403 without a key. */
 export function requirePermission(ctx, keys) {
-  const account = requireHrAccount(ctx);
-  const wanted = Array.isArray(keys) ? keys : [keys];
-  if (!wanted.some((k) => account.permissions.includes(k))) {
-    throw new Answer(fail(403, 'Kamu nggak punya akses ke menu ini'));
+  const account = requireAccount(ctx);
+  if (!account.hrActive) throw new Answer(fail(403, 'Modul HR tidak aktif untuk akun ini'));
+  if (!keys.some((key) => account.permissions.includes(key))) {
+    throw new Answer(fail(403, 'Kamu nggak punya akses buat ini'));
   }
   return account;
+}
+
+/** Registers one administration route; the handler gets the context and the checked account. */
+export function adminRoute(app, method, path, handler) {
+  const keys = adminPermissions[`${method} ${path}`];
+  if (!keys) throw new Error(`stand-in: no permission keys for ${method} ${path}`);
+  app.route(method, `${HR}${path}`, (ctx) => handler(ctx, requirePermission(ctx, keys)));
 }

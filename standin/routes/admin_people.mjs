@@ -1,8 +1,8 @@
 // The administration of contracts, branch heads, department heads and reimbursement payouts.
 // Contracts are the ones the employee's own page reads; paid reimbursements show as paid in the
 // employee's request detail.
-import { requirePermission } from '../admin_permissions.mjs';
-import { HR, fail, ok } from '../http.mjs';
+import { adminRoute } from '../admin_permissions.mjs';
+import { fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
 import {
   CONTRACT_TYPES,
@@ -123,8 +123,7 @@ const wholeNumber = (v) => (Number.isInteger(v) ? v : null);
 
 export default function register(app) {
   // ---- contracts ----
-  app.route('GET', `${HR}/admin/contracts`, (ctx) => {
-    requirePermission(ctx, ['contract.manage']);
+  adminRoute(app, 'GET', '/admin/contracts', (ctx) => {
     const state = ctx.query.state;
     if (state !== undefined && !['expiring', 'ended', 'none'].includes(state)) {
       return fail(422, 'Filter nggak dikenal', { fields: { state: 'Filter nggak dikenal' } });
@@ -132,14 +131,12 @@ export default function register(app) {
     return ok(contractSummaries(ctx.data, state));
   });
 
-  app.route('GET', `${HR}/admin/employees/:id/contracts`, (ctx) => {
-    requirePermission(ctx, ['contract.manage']);
+  adminRoute(app, 'GET', '/admin/employees/:id/contracts', (ctx) => {
     if (!personById(ctx.data, ctx.params.id)) return fail(404, 'Karyawan nggak ditemukan');
     return ok(contractListAnswer(ctx.data, ctx.params.id));
   });
 
-  app.route('POST', `${HR}/admin/employees/:id/contracts`, (ctx) => {
-    requirePermission(ctx, ['contract.manage']);
+  adminRoute(app, 'POST', '/admin/employees/:id/contracts', (ctx) => {
     if (!personById(ctx.data, ctx.params.id)) return fail(404, 'Karyawan nggak ditemukan');
     const { refusal, value } = contractFields(ctx);
     if (refusal) return refusal;
@@ -147,8 +144,7 @@ export default function register(app) {
     return ok(contractAnswer(contract));
   });
 
-  app.route('POST', `${HR}/admin/contracts/:id`, (ctx) => {
-    requirePermission(ctx, ['contract.manage']);
+  adminRoute(app, 'POST', '/admin/contracts/:id', (ctx) => {
     const found = findContract(ctx.data, ctx.params.id);
     if (!found) return fail(404, 'Kontrak nggak ditemukan');
     const { refusal, value } = contractFields(ctx);
@@ -160,15 +156,13 @@ export default function register(app) {
     return ok(contractAnswer(found.contract));
   });
 
-  app.route('DELETE', `${HR}/admin/contracts/:id`, (ctx) => {
-    requirePermission(ctx, ['contract.manage']);
+  adminRoute(app, 'DELETE', '/admin/contracts/:id', (ctx) => {
     if (!removeContract(ctx.data, ctx.params.id)) return fail(404, 'Kontrak nggak ditemukan');
     return ok(null);
   });
 
   // ---- branch heads ----
-  app.route('GET', `${HR}/admin/branch-heads`, (ctx) => {
-    requirePermission(ctx, ['branch.manage']);
+  adminRoute(app, 'GET', '/admin/branch-heads', (ctx) => {
     const h = heads(ctx.data);
     const rows = ctx.data.company.branches.map((b) => {
       const head = personById(ctx.data, h.branch.get(b.id));
@@ -182,8 +176,7 @@ export default function register(app) {
     return ok({ employees: employeeOptions(ctx.data), rows });
   });
 
-  app.route('PUT', `${HR}/admin/branch-heads/:id`, (ctx) => {
-    requirePermission(ctx, ['branch.manage']);
+  adminRoute(app, 'PUT', '/admin/branch-heads/:id', (ctx) => {
     const branch = ctx.data.company.branches.find((b) => b.id === Number(ctx.params.id));
     if (!branch) return fail(404, 'Cabang nggak ditemukan');
     const raw = ctx.body?.employee_id;
@@ -200,8 +193,7 @@ export default function register(app) {
   });
 
   // ---- department heads ----
-  app.route('GET', `${HR}/admin/department-heads`, (ctx) => {
-    requirePermission(ctx, ['division.manage']);
+  adminRoute(app, 'GET', '/admin/department-heads', (ctx) => {
     const { data } = ctx;
     const deptName = (id) => data.company.departments.find((d) => d.id === id)?.name ?? '-';
     const rows = heads(data).department.map((r) => ({
@@ -220,8 +212,7 @@ export default function register(app) {
     });
   });
 
-  app.route('POST', `${HR}/admin/department-heads`, (ctx) => {
-    requirePermission(ctx, ['division.manage']);
+  adminRoute(app, 'POST', '/admin/department-heads', (ctx) => {
     const { data } = ctx;
     const b = ctx.body ?? {};
     const employeeId = wholeNumber(b.employee_id);
@@ -243,8 +234,7 @@ export default function register(app) {
     return ok(null);
   });
 
-  app.route('DELETE', `${HR}/admin/department-heads/:employee/:branch`, (ctx) => {
-    requirePermission(ctx, ['division.manage']);
+  adminRoute(app, 'DELETE', '/admin/department-heads/:employee/:branch', (ctx) => {
     const list = heads(ctx.data).department;
     const i = list.findIndex(
       (r) => r.employee_id === Number(ctx.params.employee) && r.branch_id === Number(ctx.params.branch),
@@ -255,8 +245,7 @@ export default function register(app) {
   });
 
   // ---- reimbursement payout ----
-  app.route('GET', `${HR}/admin/reimbursements`, (ctx) => {
-    const account = requirePermission(ctx, ['reimbursement.pay']);
+  adminRoute(app, 'GET', '/admin/reimbursements', (ctx, account) => {
     const tab = ctx.query.tab ?? 'unpaid';
     if (tab !== 'unpaid' && tab !== 'paid') return fail(422, 'Tab nggak dikenal');
     const items = reimbursementsForPayout(ctx.data, tab === 'paid')
@@ -265,8 +254,7 @@ export default function register(app) {
     return ok(items);
   });
 
-  app.route('POST', `${HR}/admin/reimbursements/:id/pay`, (ctx) => {
-    requirePermission(ctx, ['reimbursement.pay']);
+  adminRoute(app, 'POST', '/admin/reimbursements/:id/pay', (ctx) => {
     if (!markReimbursementPaid(ctx.data, ctx.params.id)) {
       return fail(422, 'Reimbursement ini belum disetujui atau sudah dicairkan');
     }

@@ -12,6 +12,7 @@ import profile from './profile.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
 import adminPeople from './admin_people.mjs';
+import adminSetup from './admin_setup.mjs';
 
 export const routeModules = [
   auth,
@@ -27,4 +28,5 @@ export const routeModules = [
   contracts,
   directory,
   adminPeople,
+  adminSetup,
 ];

@@ -40,6 +40,8 @@ function page(load: () => Promise<ComponentType<Props>>) {
 
 const people = () => import('../people');
 
+const setup = () => import('./pages');
+
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   // attendance: page(async () => (await people()).AdminAttendanceScreen),
   contracts: page(async () => (await people()).ContractAdminScreen),
@@ -48,4 +50,8 @@ export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry)
   'reimbursement-payout': page(
     async () => (await import('./payout/ReimbursementPayoutScreen')).ReimbursementPayoutScreen,
   ),
+  'master-data': page(async () => (await setup()).MasterDataScreen),
+  settings: page(async () => (await setup()).GeneralSettingsScreen),
+  roles: page(async () => (await setup()).RolesScreen),
+  announcements: page(async () => (await setup()).AnnouncementAdminScreen),
 };
