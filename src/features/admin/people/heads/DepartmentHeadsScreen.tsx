@@ -131,7 +131,6 @@ export function DepartmentHeadSheet({
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.handle} aria-hidden />
       <DialogTitle className={styles.sheetTitle}>
         {row ? 'Ubah kepala departemen' : 'Tambah kepala departemen'}
       </DialogTitle>

@@ -22,7 +22,6 @@ export function SearchablePickerSheet({
   const shown = filterPickerOptions(options, search);
   return (
     <div className={styles.sheet}>
-      <div className={styles.handle} aria-hidden />
       <DialogTitle className={styles.title}>{title}</DialogTitle>
       <SearchField hint="Cari nama / NIK" value={search} onChange={setSearch} />
       <ul className={styles.list}>
