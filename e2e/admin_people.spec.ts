@@ -67,6 +67,10 @@ test('an administrator adds, changes and deletes a contract; the employee sees i
   await expect(page.getByRole('button', { name: 'Ganti dokumen' })).toBeVisible();
   await page.getByRole('button', { name: 'Tetap (PKWTT)' }).click();
   await expect(page.getByRole('button', { name: 'Tanggal berakhir' })).toHaveCount(0);
+  // Switching back shows the end date it still holds.
+  await page.getByRole('button', { name: 'Kontrak (PKWT)' }).click();
+  await expect(page.getByRole('button', { name: 'Tanggal berakhir' })).toContainText(/\d+ \w+ \d{4}/);
+  await page.getByRole('button', { name: 'Tetap (PKWTT)' }).click();
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Kontrak tersimpan')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Tetap \(PKWTT\), Mulai / })).toBeVisible();
