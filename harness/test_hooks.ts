@@ -7,6 +7,7 @@
 // Facilities a test does not name keep their browser implementation.
 import { installFakeBarcodeScanner } from '../src/core/platform/fakes/barcode_scanner';
 import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
+import { installFakeDocumentPicker } from '../src/core/platform/fakes/document_picker';
 import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
 import { installFakePosition } from '../src/core/platform/fakes/position';
 import { installFakePush } from '../src/core/platform/fakes/push';
@@ -18,6 +19,7 @@ const makers: Record<string, () => unknown> = {
   clipboard: installFakeClipboard,
   barcodeScanner: installFakeBarcodeScanner,
   imagePicker: installFakeImagePicker,
+  documentPicker: installFakeDocumentPicker,
   push: installFakePush,
   position: installFakePosition,
   thermalPrinter: installFakeThermalPrinter,

@@ -13,6 +13,18 @@ export const adminPermissions = {
   'GET /admin/reports/attendance': attendanceView,
   'GET /admin/reports/recap': attendanceView,
   'GET /admin/dashboard/attendance': attendanceView,
+  'GET /admin/contracts': ['contract.manage'],
+  'GET /admin/employees/:id/contracts': ['contract.manage'],
+  'POST /admin/employees/:id/contracts': ['contract.manage'],
+  'POST /admin/contracts/:id': ['contract.manage'],
+  'DELETE /admin/contracts/:id': ['contract.manage'],
+  'GET /admin/branch-heads': ['branch.manage'],
+  'PUT /admin/branch-heads/:id': ['branch.manage'],
+  'GET /admin/department-heads': ['division.manage'],
+  'POST /admin/department-heads': ['division.manage'],
+  'DELETE /admin/department-heads/:employee/:branch': ['division.manage'],
+  'GET /admin/reimbursements': ['reimbursement.pay'],
+  'POST /admin/reimbursements/:id/pay': ['reimbursement.pay'],
 };
 
 /** The signed-in HR account when it holds one of `keys`; 401 without a session, 403 without a key. */

@@ -12,6 +12,7 @@ import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
+import adminPeople from './admin_people.mjs';
 import adminSetup from './admin_setup.mjs';
 
 export const routeModules = [
@@ -27,6 +28,7 @@ export const routeModules = [
   profile,
   contracts,
   directory,
+  adminPeople,
   adminSetup,
   adminAttendance,
 ];

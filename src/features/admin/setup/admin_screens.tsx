@@ -43,6 +43,12 @@ const people = () => import('../people');
 const setup = () => import('./pages');
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
+  contracts: page(async () => (await people()).ContractAdminScreen),
+  'branch-heads': page(async () => (await people()).BranchHeadsScreen),
+  'department-heads': page(async () => (await people()).DepartmentHeadsScreen),
+  'reimbursement-payout': page(
+    async () => (await import('./payout/ReimbursementPayoutScreen')).ReimbursementPayoutScreen,
+  ),
   'master-data': page(async () => (await setup()).MasterDataScreen),
   settings: page(async () => (await setup()).GeneralSettingsScreen),
   roles: page(async () => (await setup()).RolesScreen),

@@ -46,3 +46,4 @@ export {
   type ChangeOutcome,
   type Messenger,
 } from './admin_change';
+export { askAlert } from './alert_choice';

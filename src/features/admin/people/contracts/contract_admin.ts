@@ -1,0 +1,68 @@
+import { JsonReader, RecordFormatError } from '../../../../core/records';
+import { contractFromJson, contractPeriodText, contractTypeLabel, type Contract } from '../../../employee';
+import { adminFamily, adminGet } from '../../shared';
+
+/** One employee of the contract list with the contract running today. */
+export interface EmployeeContractSummary {
+  readonly id: number;
+  readonly name: string;
+  readonly nik: string | null;
+  readonly photoVersion: number | null;
+  readonly current: Contract | null;
+  readonly lastStatus: string | null;
+  readonly count: number;
+}
+
+export const EmployeeContractSummary = {
+  fromJson(json: unknown, where = 'contract summary'): EmployeeContractSummary {
+    const r = JsonReader.of(json, where);
+    r.optText('position');
+    const current = r.json['current'];
+    return Object.freeze({
+      id: r.int('id'),
+      name: r.text('name'),
+      nik: r.optText('nik'),
+      photoVersion: r.optInt('photo_version'),
+      current:
+        current === undefined || current === null ? null : contractFromJson(current, `${where}.current`),
+      lastStatus: r.optText('last_status'),
+      count: r.optInt('count') ?? 0,
+    });
+  },
+};
+
+/** The state chips in order; none asks for every employee. */
+export const contractStates: readonly { value: string | null; label: string }[] = [
+  { value: null, label: 'Semua' },
+  { value: 'expiring', label: 'Habis ≤ 30 hari' },
+  { value: 'ended', label: 'Berakhir' },
+  { value: 'none', label: 'Belum ada' },
+];
+
+export const contractAdminProvider = adminFamily('contractAdmin', async (state: string | null) => {
+  const data = await adminGet('/admin/contracts', { state });
+  if (!Array.isArray(data)) throw new RecordFormatError('contracts: expected a list');
+  return Object.freeze(data.map((row, i) => EmployeeContractSummary.fromJson(row, `contracts[${i}]`)));
+});
+
+/** The second line of a row. */
+export function contractSummaryText(summary: EmployeeContractSummary): string {
+  if (summary.current) {
+    return `${contractTypeLabel(summary.current.type)} · ${contractPeriodText(summary.current)}`;
+  }
+  if (summary.count === 0) return 'Belum ada kontrak';
+  if (summary.lastStatus === 'berakhir') return 'Kontrak sudah berakhir';
+  return 'Kontrak belum mulai';
+}
+
+/** The rows whose name or NIK contains the trimmed search, in any case. */
+export function searchContractRows(
+  rows: readonly EmployeeContractSummary[],
+  search: string,
+): readonly EmployeeContractSummary[] {
+  const query = search.trim().toLowerCase();
+  if (query === '') return rows;
+  return rows.filter(
+    (r) => r.name.toLowerCase().includes(query) || (r.nik !== null && r.nik.toLowerCase().includes(query)),
+  );
+}

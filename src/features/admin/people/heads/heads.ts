@@ -1,0 +1,77 @@
+import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
+import { textOf } from '../../shared';
+import { parsePickerOptions, pickedId, type PickerOption } from '../picker/picker_options';
+
+/** The rows of an answer, each an object used as received. */
+function rowsOf(json: JsonObject, where: string): readonly JsonObject[] {
+  const rows = json['rows'];
+  if (!Array.isArray(rows) || !rows.every(isJsonObject)) {
+    throw new RecordFormatError(`${where}.rows: expected a list of objects`);
+  }
+  return rows;
+}
+
+export interface BranchHeads {
+  readonly employees: readonly PickerOption[];
+  readonly rows: readonly JsonObject[];
+}
+
+export function branchHeadsFromJson(json: unknown): BranchHeads {
+  const r = JsonReader.of(json, 'branch heads');
+  return {
+    employees: parsePickerOptions(r.json['employees'], 'branch heads.employees'),
+    rows: rowsOf(r.json, 'branch heads'),
+  };
+}
+
+/**
+ * The body that sets a branch's head: the picked employee as a JSON number, or null for the clear
+ * entry. A picked value that is no whole number gives none: nothing may be sent.
+ */
+export function branchHeadBody(picked: PickerOption): { employee_id: number | null } | null {
+  if (picked.value === '') return { employee_id: null };
+  const id = pickedId(picked.value);
+  return id === null ? null : { employee_id: id };
+}
+
+export interface DepartmentHeads {
+  readonly employees: readonly PickerOption[];
+  readonly branches: readonly PickerOption[];
+  readonly departments: readonly PickerOption[];
+  readonly rows: readonly JsonObject[];
+}
+
+export function departmentHeadsFromJson(json: unknown): DepartmentHeads {
+  const r = JsonReader.of(json, 'department heads');
+  return {
+    employees: parsePickerOptions(r.json['employees'], 'department heads.employees'),
+    branches: parsePickerOptions(r.json['branches'], 'department heads.branches'),
+    departments: parsePickerOptions(r.json['departments'], 'department heads.departments'),
+    rows: rowsOf(r.json, 'department heads'),
+  };
+}
+
+/** The department names of a row joined by ", ". */
+export function departmentNamesText(row: JsonObject): string {
+  const names = row['department_names'];
+  return Array.isArray(names) ? names.map(textOf).join(', ') : '';
+}
+
+/** The department ids of a row in their text form. */
+export function departmentIdsOf(row: JsonObject): string[] {
+  const ids = row['department_ids'];
+  return Array.isArray(ids) ? ids.map(textOf) : [];
+}
+
+/** The body of a department-head save, or none when an id is no whole number. */
+export function departmentHeadBody(
+  employeeId: string,
+  branchId: string,
+  departmentIds: readonly string[],
+): { employee_id: number; branch_id: number; department_ids: number[] } | null {
+  const employee = pickedId(employeeId);
+  const branch = pickedId(branchId);
+  const departments = departmentIds.map(pickedId);
+  if (employee === null || branch === null || departments.some((d) => d === null)) return null;
+  return { employee_id: employee, branch_id: branch, department_ids: departments as number[] };
+}
