@@ -9,6 +9,7 @@ import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
+import adminPeople from './admin_people.mjs';
 
 export const routeModules = [
   auth,
@@ -21,4 +22,5 @@ export const routeModules = [
   requests,
   employeeInfo,
   profile,
+  adminPeople,
 ];
