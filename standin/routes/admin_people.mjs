@@ -208,7 +208,8 @@ function checkEmployee(data, body, selfId) {
     errors.employment_status = 'Pilih status kerja';
   for (const k of ['birth_date', 'join_date', 'contract_end'])
     if (!blank(body[k]) && !isDateText(String(body[k]))) errors[k] = 'Tanggal nggak valid';
-  if (blank(body.join_date)) errors.join_date = 'Tanggal masuk wajib diisi';
+  // A new employee without a join date starts today; an existing one keeps a date.
+  if (blank(body.join_date) && selfId !== null) errors.join_date = 'Tanggal masuk wajib diisi';
   if (body.gender !== undefined && body.gender !== null && !['l', 'p'].includes(body.gender))
     errors.gender = 'Jenis kelamin nggak dikenal';
   if (!blank(body.basic_salary) && !/^\d+$/.test(String(body.basic_salary)))
@@ -232,7 +233,7 @@ function writeEmployee(data, p, body, text) {
   p.department_id = num(body.department_id);
   p.position_id = num(body.position_id);
   p.level_id = data.company.positions.find((x) => x.id === p.position_id)?.level_id ?? p.level_id;
-  p.join_date = text('join_date');
+  p.join_date = text('join_date') ?? p.join_date ?? companyToday();
   const staff = staffOf(data, p);
   staff.employment_status = body.employment_status;
   staff.contract_end = text('contract_end');
@@ -263,8 +264,7 @@ function currentValues(data, c) {
   }
   if (!source) return null;
   if (c.action === 'delete') {
-    const { id: _id, ...rest } = source;
-    return rest;
+    return Object.fromEntries(Object.entries(source).filter(([k]) => k !== 'id'));
   }
   return Object.fromEntries(Object.keys(c.fields).map((k) => [k, source[k] ?? null]));
 }

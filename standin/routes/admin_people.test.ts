@@ -89,7 +89,8 @@ describe('the stand-in employee administration', () => {
     form.append('action', 'update');
     form.append('phone', '081299990000');
     expect((await hrCall(budi, 'POST', '/profile/changes', form, server.origin)).status).toBe(200);
-    const pending = (await call(admin, 'GET', '/admin/change-requests?tab=pending')).body.data as Json[];
+    const pending = (await call(admin, 'GET', '/admin/change-requests?tab=pending')).body
+      .data as unknown as Json[];
     const mine = pending.find((c) => (c.proposed as Json).phone === '081299990000')!;
     expect(mine).toMatchObject({
       employee: { name: 'Budi Santoso' },
@@ -106,7 +107,8 @@ describe('the stand-in employee administration', () => {
     ).toBe(200);
     const profile = (await hrCall(budi, 'GET', '/profile', undefined, server.origin)).body.data as Json;
     expect((profile.personal as Json).phone).toBe('081299990000');
-    const history = (await call(admin, 'GET', '/admin/change-requests?tab=history')).body.data as Json[];
+    const history = (await call(admin, 'GET', '/admin/change-requests?tab=history')).body
+      .data as unknown as Json[];
     expect(history.find((c) => c.id === mine.id)).toMatchObject({ status: 'approved' });
   });
 

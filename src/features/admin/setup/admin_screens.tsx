@@ -38,9 +38,11 @@ function page(load: () => Promise<ComponentType<Props>>) {
   );
 }
 
-// const people = () => import('../people');
+const people = () => import('../people');
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   // attendance: page(async () => (await people()).AdminAttendanceScreen),
+  employees: page(async () => (await people()).EmployeeListScreen),
+  'change-requests': page(async () => (await people()).ChangeRequestReviewScreen),
+  'employee-dashboard': page(async () => (await people()).EmployeeDashboardScreen),
 };
-void page;
