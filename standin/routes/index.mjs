@@ -9,6 +9,8 @@ import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
+import contracts from './contracts.mjs';
+import directory from './directory.mjs';
 import adminPeople from './admin_people.mjs';
 
 export const routeModules = [
@@ -22,5 +24,7 @@ export const routeModules = [
   requests,
   employeeInfo,
   profile,
+  contracts,
+  directory,
   adminPeople,
 ];
