@@ -219,10 +219,18 @@ test('a phone change proposed in the app is approved in "Verifikasi Data" and sh
   await employee.context().close();
 });
 
-test('a rejection needs a reason', async ({ page }) => {
+test('a new record with its photo; a rejection needs a reason', async ({ page }) => {
   await openAdmin(page, 'Verifikasi Data');
   await shoot(page, 'admin-change-requests');
-  await page.getByRole('button').filter({ hasText: 'Menunggu' }).last().click();
+  await page.getByRole('button').filter({ hasText: 'Tambah Sertifikasi' }).click();
+  // The attached photo opens full screen, and the sheet comes back after it.
+  const sheet = page.getByRole('dialog', { name: 'Budi Santoso' });
+  await expect(sheet.getByText('Pertolongan Pertama (P3K)')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Lihat foto sertifikat' }).click();
+  await expect(page.getByText('Foto sertifikat', { exact: true })).toBeVisible();
+  const [file] = await requestsTo('GET', '/admin/change-requests/43/file/file');
+  expect(file).toBeTruthy();
+  await page.getByRole('button', { name: 'Kembali' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Tolak' }).click();
   const dialog = page.getByRole('dialog', { name: 'Tolak perubahan?' });
   await dialog.getByRole('button', { name: 'Kirim' }).click();
@@ -230,8 +238,8 @@ test('a rejection needs a reason', async ({ page }) => {
   await dialog.getByLabel('Alasan ditolak').fill('Foto buram');
   await dialog.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText(/^Perubahan .+ ditolak$/)).toBeVisible();
-  const decisions = ((await standin.requests()) as LoggedRequest[]).filter((r) =>
-    r.path.startsWith('/api/v1/admin/change-requests/'),
+  const decisions = ((await standin.requests()) as LoggedRequest[]).filter(
+    (r) => r.method === 'POST' && r.path.startsWith('/api/v1/admin/change-requests/'),
   );
   expect(decisions.map((d) => d.body)).toEqual([{ approve: false, note: 'Foto buram' }]);
   await page.getByRole('button', { name: 'Riwayat' }).click();
