@@ -11,6 +11,7 @@ import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
+import adminSetup from './admin_setup.mjs';
 import adminPeople from './admin_people.mjs';
 
 export const routeModules = [
@@ -26,5 +27,6 @@ export const routeModules = [
   profile,
   contracts,
   directory,
+  adminSetup,
   adminPeople,
 ];

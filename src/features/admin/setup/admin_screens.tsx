@@ -40,9 +40,15 @@ function page(load: () => Promise<ComponentType<Props>>) {
 
 const people = () => import('../people');
 
+const setup = () => import('./pages');
+
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   // attendance: page(async () => (await people()).AdminAttendanceScreen),
   employees: page(async () => (await people()).EmployeeListScreen),
   'change-requests': page(async () => (await people()).ChangeRequestReviewScreen),
   'employee-dashboard': page(async () => (await people()).EmployeeDashboardScreen),
+  'master-data': page(async () => (await setup()).MasterDataScreen),
+  settings: page(async () => (await setup()).GeneralSettingsScreen),
+  roles: page(async () => (await setup()).RolesScreen),
+  announcements: page(async () => (await setup()).AnnouncementAdminScreen),
 };
