@@ -43,7 +43,6 @@ const people = () => import('../people');
 const setup = () => import('./pages');
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
-  // attendance: page(async () => (await people()).AdminAttendanceScreen),
   employees: page(async () => (await people()).EmployeeListScreen),
   'change-requests': page(async () => (await people()).ChangeRequestReviewScreen),
   'employee-dashboard': page(async () => (await people()).EmployeeDashboardScreen),
@@ -51,4 +50,7 @@ export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry)
   settings: page(async () => (await setup()).GeneralSettingsScreen),
   roles: page(async () => (await setup()).RolesScreen),
   announcements: page(async () => (await setup()).AnnouncementAdminScreen),
+  attendance: page(async () => (await people()).AdminAttendanceScreen),
+  'attendance-dashboard': page(async () => (await people()).AttendanceDashboardScreen),
+  'attendance-report': page(async () => (await people()).AttendanceReportScreen),
 };
