@@ -5,6 +5,7 @@ import { Answer, HR, fail } from './http.mjs';
 import { requireAccount } from './routes/auth.mjs';
 
 const attendanceView = ['attendance.view_all', 'attendance.manage'];
+const employeeManage = ['employee.manage'];
 
 /** "METHOD /admin/path" (the route's pattern, under the HR base) → the keys that open it. */
 export const adminPermissions = {
@@ -25,6 +26,16 @@ export const adminPermissions = {
   'DELETE /admin/department-heads/:employee/:branch': ['division.manage'],
   'GET /admin/reimbursements': ['reimbursement.pay'],
   'POST /admin/reimbursements/:id/pay': ['reimbursement.pay'],
+  // The people of the company, their accounts and the personal-data changes they propose.
+  'GET /admin/employees': employeeManage,
+  'GET /admin/employees/form': employeeManage,
+  'POST /admin/employees': employeeManage,
+  'PUT /admin/employees/:id': employeeManage,
+  'POST /admin/employees/:id/:action': employeeManage,
+  'GET /admin/change-requests': employeeManage,
+  'POST /admin/change-requests/:id': employeeManage,
+  'GET /admin/change-requests/:id/file/:key': employeeManage,
+  'GET /admin/dashboard/employees': employeeManage,
 };
 
 /** The signed-in HR account when it holds one of `keys`; 401 without a session, 403 without a key. */

@@ -36,6 +36,8 @@ export interface StandinControl {
   token(email: string): Promise<string>;
   /** One GET of the HR API with a token: the whole answer (envelope included). */
   get(path: string, token: string, query?: Record<string, string>): Promise<unknown>;
+  /** One PUT of the HR API with a token and a JSON body (another administrator's change). */
+  put(path: string, token: string, body: unknown): Promise<unknown>;
 }
 
 export function standinControl(origin: string, tenant?: string): StandinControl;

@@ -36,6 +36,19 @@ export function standinControl(origin, tenant) {
       });
       return (await res.json()).data.token;
     },
+    async put(path, token, body) {
+      const res = await fetch(`${origin}/api/v1${path}`, {
+        method: 'PUT',
+        headers: {
+          Authorization: `Bearer ${token}`,
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...tenantHeader,
+        },
+        body: JSON.stringify(body),
+      });
+      return res.json();
+    },
     async get(path, token, query = {}) {
       const search = new URLSearchParams(query).toString();
       const res = await fetch(`${origin}/api/v1${path}${search ? `?${search}` : ''}`, {

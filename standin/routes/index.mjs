@@ -14,6 +14,7 @@ import contracts from './contracts.mjs';
 import directory from './directory.mjs';
 import adminPeople from './admin_people.mjs';
 import adminSetup from './admin_setup.mjs';
+import adminEmployees from './admin_employees.mjs';
 
 export const routeModules = [
   auth,
@@ -31,4 +32,6 @@ export const routeModules = [
   adminPeople,
   adminSetup,
   adminAttendance,
+  // After the contracts' "/admin/employees/:id/contracts", which its "/admin/employees/:id/:action" would take.
+  adminEmployees,
 ];

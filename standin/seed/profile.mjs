@@ -4,6 +4,7 @@
 // person record; the rest of the personal section is kept beside it, per employee id.
 
 import { ZONE_OFFSET } from './attendance.mjs';
+import { receiptJpeg } from './request_files.mjs';
 
 /** Provinces, regencies, districts and villages: id (a text) → { name, parent }. */
 export const regions = {
@@ -300,7 +301,14 @@ function seededChangeRequests() {
         valid_until: companyDate(30 - 3 * 365),
         description: 'Pelatihan P3K di tempat kerja',
       },
-      files: {},
+      files: {
+        file: {
+          filename: 'sertifikat-p3k.jpg',
+          type: 'image/jpeg',
+          size: receiptJpeg.length,
+          data: receiptJpeg,
+        },
+      },
       status: 'pending',
       review_note: null,
       created_at: companyDateTime(2, '16:05'),

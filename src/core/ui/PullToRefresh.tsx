@@ -22,7 +22,8 @@ export function PullToRefresh({
   className?: string;
   /** Every scroll of the view, with the view itself. */
   onScroll?: (view: HTMLDivElement) => void;
-  /** Names the view as a region for assistive technology. */
+  /** Names the view as a region for assistive technology; a named view takes keyboard focus, so
+   * that a list without controls can still be scrolled from the keyboard. */
   label?: string;
   /** Receives the scroll view (for a virtual list inside it). */
   viewRef?: (element: HTMLDivElement | null) => void;
@@ -65,6 +66,8 @@ export function PullToRefresh({
       onTouchCancel={onTouchEnd}
       onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-label={label}
+      role={label !== undefined ? 'region' : undefined}
+      tabIndex={label !== undefined ? 0 : undefined}
       aria-busy={refreshing || undefined}
     >
       <div className={styles.pullIndicator} style={{ height: offset }} aria-hidden={!refreshing}>

@@ -49,6 +49,9 @@ export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry)
   'reimbursement-payout': page(
     async () => (await import('./payout/ReimbursementPayoutScreen')).ReimbursementPayoutScreen,
   ),
+  employees: page(async () => (await people()).EmployeeListScreen),
+  'change-requests': page(async () => (await people()).ChangeRequestReviewScreen),
+  'employee-dashboard': page(async () => (await people()).EmployeeDashboardScreen),
   'master-data': page(async () => (await setup()).MasterDataScreen),
   settings: page(async () => (await setup()).GeneralSettingsScreen),
   roles: page(async () => (await setup()).RolesScreen),

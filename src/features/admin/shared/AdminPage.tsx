@@ -67,13 +67,20 @@ export function AdminRefreshList({
   query,
   children,
   className,
+  label,
 }: {
   query: Pick<UseQueryResult<unknown>, 'refetch'>;
   children: ReactNode;
   className?: string;
+  /** Names the list; a list without controls needs it to be scrolled from the keyboard. */
+  label?: string;
 }) {
   return (
-    <PullToRefresh onRefresh={() => query.refetch()} className={`${styles.list} ${className ?? ''}`}>
+    <PullToRefresh
+      onRefresh={() => query.refetch()}
+      className={`${styles.list} ${className ?? ''}`}
+      label={label}
+    >
       {children}
     </PullToRefresh>
   );
