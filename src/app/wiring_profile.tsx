@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 // Start-up needs only the slots; the profile's pages load with the profile branch.
 import { profileSlots } from '../features/employee/profile/profile_slots';
+import { visibleAdminEntries } from '../features/admin/setup';
 import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
 
 const LazyReminderSettings = lazy(() =>
@@ -27,4 +28,10 @@ export function wireProfile(): void {
       <ShiftScheduleScreen />
     </Suspense>
   );
+  profileSlots.adminGroup = (user) =>
+    visibleAdminEntries(user).map((entry) => ({
+      icon: entry.icon,
+      title: entry.title,
+      build: entry.builder,
+    }));
 }

@@ -9,6 +9,8 @@ import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
+import adminShifts from './admin_shifts.mjs';
+import adminRequests from './admin_requests.mjs';
 
 export const routeModules = [
   auth,
@@ -21,4 +23,6 @@ export const routeModules = [
   requests,
   employeeInfo,
   profile,
+  adminShifts,
+  adminRequests,
 ];

@@ -42,5 +42,9 @@ function page(load: () => Promise<ComponentType<Props>>) {
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
   // attendance: page(async () => (await people()).AdminAttendanceScreen),
+  'approval-matrix': page(async () => (await import('./ApprovalMatrixScreen')).ApprovalMatrixScreen),
+  'employee-shifts': page(async () => (await import('./EmployeeShiftsScreen')).EmployeeShiftsScreen),
+  'leave-balances': page(async () => (await import('./LeaveBalancesScreen')).LeaveBalancesScreen),
+  shifts: page(async () => (await import('./ShiftsScreen')).ShiftsScreen),
 };
 void page;
