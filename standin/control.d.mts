@@ -34,6 +34,8 @@ export interface StandinControl {
   token(email: string): Promise<string>;
   /** One GET of the HR API with a token: the whole answer (envelope included). */
   get(path: string, token: string, query?: Record<string, string>): Promise<unknown>;
+  /** One multipart POST of text fields to the HR API with a token: the whole answer. */
+  postForm(path: string, token: string, fields: Record<string, string>): Promise<unknown>;
 }
 
 export function standinControl(origin: string, tenant?: string): StandinControl;
