@@ -28,6 +28,8 @@ export function ApprovalMatrixScreen() {
   const [type, setType] = useState(DEFAULT_REQUEST_TYPE);
   const [edited, setEdited] = useState<readonly ApprovalRule[] | null>(null);
   const [saving, runSave] = useBusyAction();
+  // One picker at a time: a double tap on "Tambah penyetuju" opens one sheet.
+  const [, runPick] = useBusyAction();
   const query = useQuery(approvalMatrixProvider({ branch, type }));
 
   const addApprover = async (matrix: ApprovalMatrix, rules: readonly ApprovalRule[], levelId: string) => {
@@ -123,7 +125,7 @@ export function ApprovalMatrixScreen() {
                     type="button"
                     className={styles.textButton}
                     disabled={saving}
-                    onClick={() => void addApprover(matrix, rules, level.value)}
+                    onClick={() => void runPick(() => addApprover(matrix, rules, level.value))}
                   >
                     <Icon svg={addSvg} size={20} />
                     Tambah penyetuju

@@ -11,6 +11,7 @@ import {
   runAdminChange,
   showsOptionGroup,
   takeMessenger,
+  useBusyAction,
 } from '../shared';
 import {
   FOLLOW_DEFAULT,
@@ -32,6 +33,8 @@ export function EmployeeShiftsScreen() {
   const [branch, setBranch] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const query = useQuery(employeeShiftsProvider(branch));
+  // One picker and one change at a time: a double tap on "Ganti" opens one sheet.
+  const [, runChange] = useBusyAction();
 
   const setEmployeeShift = async (row: Row, shifts: readonly ShiftChoice[]) => {
     const messenger = takeMessenger();
@@ -91,7 +94,7 @@ export function EmployeeShiftsScreen() {
                             type="button"
                             className={styles.textButton}
                             aria-label={`Ganti shift ${row.name}`}
-                            onClick={() => void setEmployeeShift(row, value.shifts)}
+                            onClick={() => void runChange(() => setEmployeeShift(row, value.shifts))}
                           >
                             Ganti
                           </button>

@@ -6,8 +6,14 @@ import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import { apiMonth, datePatterns, formatDate, writtenDate } from '../../../core/format';
 import { usePage } from '../../../core/router';
 import { Icon, SurfaceCard, showSnackBar } from '../../../core/ui';
-import { AdminQueryBody, runAdminChange, takeMessenger, type OptionItem } from '../shared';
-import { AdminPage } from '../shared';
+import {
+  AdminPage,
+  AdminQueryBody,
+  runAdminChange,
+  takeMessenger,
+  useBusyAction,
+  type OptionItem,
+} from '../shared';
 import {
   FOLLOW_DEFAULT,
   putRosterDay,
@@ -36,6 +42,8 @@ export function MonthlyRosterScreen({ id, name }: { id: number; name: string }) 
   const page = usePage();
   const [month, setMonth] = useState(() => stepMonth(new Date(), 0));
   const query = useQuery(rosterProvider({ id, month: apiMonth(month) }));
+  // One picker and one change at a time: a double tap on a day opens one sheet.
+  const [, runChange] = useBusyAction();
 
   const setRosterDay = async (day: RosterDay, shifts: readonly OptionItem[]) => {
     if (day.locked) {
@@ -89,7 +97,10 @@ export function MonthlyRosterScreen({ id, name }: { id: number; name: string }) 
               const date = dayDate(day);
               return (
                 <li key={`${day.date}-${i}`}>
-                  <SurfaceCard padding="10px 14px" onClick={() => void setRosterDay(day, roster.shifts)}>
+                  <SurfaceCard
+                    padding="10px 14px"
+                    onClick={() => void runChange(() => setRosterDay(day, roster.shifts))}
+                  >
                     <span className={styles.dayCard}>
                       <span className={styles.dayCol}>
                         <span className={styles.weekday}>{date ? formatDate(date, 'EEE') : ''}</span>
