@@ -229,3 +229,21 @@ test('a shift is created, its days edited, and deleted', async ({ page }) => {
   await expect(card).toHaveCount(0);
   expect(await posted('DELETE', /\/admin\/shifts\/\d+$/)).toHaveLength(2);
 });
+
+test('a leave adjustment answered after its sheet closed still reloads the list', async ({ page }) => {
+  await openAdmin(page, 'Saldo Cuti');
+  await standin.override({ method: 'POST', path: '/api/v1/admin/leave-balances/1001', delayMs: 1500 });
+  const budi = page.getByRole('listitem').filter({ hasText: 'Budi Santoso' });
+  await budi.getByRole('button').click();
+  await sheet(page).getByRole('button', { name: 'Setel ulang' }).click();
+  await expect(sheet(page).getByText('Saldo lama diganti angka ini.')).toBeVisible();
+  await sheet(page).getByLabel('Saldo baru (hari)').fill('20');
+  await sheet(page).getByLabel('Keterangan *').fill('Jatah cuti 2027');
+  await sheet(page).getByRole('button', { name: 'Simpan' }).click();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(budi.getByText('20 hari')).toBeVisible();
+  expect((await posted('POST', /\/admin\/leave-balances\/1001$/)).map((r) => r.body)).toEqual([
+    { operation: 'reset', amount: 20, note: 'Jatah cuti 2027' },
+  ]);
+});
