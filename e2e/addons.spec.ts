@@ -220,3 +220,44 @@ test('a first page that does not fill the screen loads the next one by itself', 
   // The second page's items stand under the one item of the first.
   await expect(list(page).getByRole('button', { name: /PLG-/ }).nth(1)).toBeVisible();
 });
+
+test('tickets: four tabs as pills; taking a ticket closes its page and the list loads afresh', async ({
+  page,
+}) => {
+  await openHome(page, accounts.addonOnly);
+  await page.getByRole('button', { name: /^Tiket Servis/ }).click();
+  const tabs = page.getByRole('group', { name: 'Tab' });
+  await expect(tabs.getByRole('button')).toHaveText(['Baru', 'Dikerjakan', 'Selesai', 'Batal']);
+  await expect(tabs.getByRole('button', { name: 'Baru' })).toHaveAttribute('aria-pressed', 'true');
+  const ticketItems = '/api/app/v1/addons/15/menus/tiket/items';
+  await list(page)
+    .getByRole('button', { name: /Pemasangan internet baru/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Pemasangan internet baru' })).toBeVisible();
+  await standin.clearRequests();
+  await page.getByRole('button', { name: 'Ambil Tiket' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ambil Tiket' }).click();
+  await expect(page.getByText(/^Tiket TKT-\d+ kamu ambil$/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tiket Servis' })).toBeVisible();
+  await expect.poll(async () => (await itemRequests(ticketItems)).length).toBe(1);
+  expect((await standin.requests()).some((r) => r.path.endsWith('/menus/tiket/badge'))).toBe(true);
+});
+
+test('a bill: an action needing a newer app is off with its note; a disabled one shows its reason', async ({
+  page,
+}) => {
+  await openHome(page, accounts.addonOnly);
+  await openCollector(page);
+  await chooseInSheet(page, /^Status:/, 'Bayar sebagian');
+  await list(page)
+    .getByRole('button', { name: /^PLG-.*Bayar sebagian/ })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('button', { name: 'Scan Meteran NFC (butuh KORVA versi terbaru)' }),
+  ).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Batalkan Tagihan' })).toBeDisabled();
+  await expect(page.getByText('Tagihan yang sudah dibayar sebagian nggak bisa dibatalkan')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terima Pembayaran' })).toBeEnabled();
+});

@@ -309,6 +309,9 @@ test('offline shows the banner above the bar; coming back online refreshes once'
   context,
 }) => {
   await signIn(page, accounts.employee);
+  // the home's own first loads are done before the log is cleared
+  await expect(page.getByRole('button', { name: 'Clock In', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await standin.clearRequests();
   await context.setOffline(true);
   await expect(page.getByText(offlineText)).toBeVisible();

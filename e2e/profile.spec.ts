@@ -15,7 +15,10 @@ interface MultipartBody {
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 
 /** Starts the app signed in as the employee (or `email`) on the profile branch. */
-async function openProfile(page: Page, options: { email?: string; fakes?: string } = {}) {
+async function openProfile(
+  page: Page,
+  options: { email?: string; fakes?: string; familyCount?: string | null } = {},
+) {
   if (options.fakes) {
     await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), options.fakes);
   }
@@ -26,7 +29,9 @@ async function openProfile(page: Page, options: { email?: string; fakes?: string
   await expect(page).toHaveURL(/\/beranda$/);
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profil$/);
-  await expect(page.getByRole('button', { name: 'Keluarga' })).toContainText('3');
+  const family = options.familyCount === undefined ? '3' : options.familyCount;
+  if (family !== null) await expect(page.getByRole('button', { name: 'Keluarga' })).toContainText(family);
+  else await expect(page.getByRole('button', { name: 'Keluarga' })).toBeVisible();
 }
 
 async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
@@ -89,6 +94,20 @@ test("the employee's profile: identity, groups, counts and the web pages", async
   await expect(page.getByRole('heading', { name: 'Kontrak Kerja', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect.poll(async () => (await requestsTo('GET', '/profile')).length).toBe(1);
+});
+
+test('an HR administrator gets the "Kelola" group between "Kepegawaian" and "Pengaturan"', async ({
+  page,
+}) => {
+  await openProfile(page, { email: accounts.admin, familyCount: null });
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { name: 'Kelola', level: 2 })).toBeVisible();
+  const groups = await main.getByRole('heading', { level: 2 }).allTextContents();
+  expect(groups).toEqual(['Gaji', 'Data saya', 'Kepegawaian', 'Kelola', 'Pengaturan']);
+  await expect(page.getByRole('button', { name: 'Kehadiran Karyawan' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cairkan Reimbursement' })).toBeVisible();
+  await page.getByRole('button', { name: 'Verifikasi Data' }).click();
+  await expect(page.getByRole('heading', { name: 'Verifikasi Data', level: 1 })).toBeVisible();
 });
 
 test('a new photo: picked, cropped square and sent for verification', async ({ page }) => {

@@ -6,11 +6,14 @@
 //      that renders one line of text, built with the same Vite in the same run;
 //  (c) the attendance log's "Tim" tab with a team of 300: the time from the tap on "Tim" to the
 //      first paint that shows the team's rows (today's team already loaded by the home's card), at
-//      4x CPU throttling, against a stand-in back end started here with a team of that size.
+//      4x CPU throttling, against a stand-in back end started here with a team of that size;
+//  (d) the colleague directory of a company of 600 people against the stand-in back end, with 4x
+//      CPU throttling: opening the page to its first painted rows, a search keystroke to the painted
+//      result, and scrolling (each step to its painted rows, and the frames of a long fling).
 //
-// Usage: npm run bench [-- --runs 7] [-- --only team]
+// Usage: npm run bench [-- --runs 7] [-- --only team] [-- --only directory]
 // The functions handed to page.evaluate run in the browser.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, HTMLInputElement */
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -44,6 +47,34 @@ async function gzipSize(file) {
 }
 
 // ---- builds ----
+
+const directoryOut = join(root, 'dist-bench', 'directory');
+
+/**
+ * The stand-in back end with a company of 600 people on a free loopback port, and the app built
+ * against it, so that the directory benchmark signs in and loads real answers.
+ */
+async function startDirectoryStandin() {
+  const saved = { ...process.env };
+  process.env.STANDIN_COMPANY_SIZE = '600';
+  try {
+    const { createStandin } = await import('../standin/server.mjs');
+    const standin = await createStandin({ port: 0 });
+    Object.assign(process.env, {
+      VITE_ACCOUNT_BASE_URL: `${standin.origin}/api/app/v1`,
+      VITE_HR_BASE_URL: `${standin.origin}/api/v1`,
+    });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: directoryOut, emptyOutDir: true },
+    });
+    return standin;
+  } finally {
+    process.env = saved;
+  }
+}
 
 async function buildApp() {
   await build({
@@ -344,72 +375,262 @@ function reportTeam(runs) {
   console.log(`    target: at most ${TARGET_TEAM_MS} ms -> ${ms <= TARGET_TEAM_MS ? 'met' : 'MISSED'}`);
 }
 
+async function startup() {
+  await buildPlain();
+  const size = await sizes();
+
+  const app = await serve(appOut);
+  const plain = await serve(plainOut);
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  let appPaints;
+  let plainPaints;
+  try {
+    // One warm-up each, not counted; then the two pages take turns so that a slow moment of the
+    // machine hits both alike.
+    appPaints = [];
+    plainPaints = [];
+    await paints(browser, app.url);
+    await paints(browser, plain.url);
+    for (let i = 0; i < RUNS; i++) {
+      appPaints.push(await paints(browser, app.url));
+      plainPaints.push(await paints(browser, plain.url));
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    plain.close();
+  }
+
+  const appFcp = median(appPaints.map((p) => p.fcp));
+  const plainFcp = median(plainPaints.map((p) => p.fcp));
+  const appFp = median(appPaints.map((p) => p.fp));
+  const plainFp = median(plainPaints.map((p) => p.fp));
+  const ratio = appFcp / plainFcp;
+  const fmt = (v) => v.map((x) => x.toFixed(0)).join(', ');
+
+  console.log('\nKORVA start-up benchmark');
+  console.log('(a) loaded before the first screen paints (gzip):');
+  console.log(
+    `    JavaScript ${kb(size.firstJs)} KB, CSS ${kb(size.firstCss)} KB (${size.firstCount} files)`,
+  );
+  console.log(
+    `    the page (index.html with the splash's first picture and styles inline) ${kb(size.html)} KB`,
+  );
+  console.log(
+    `    target: JavaScript at most ${TARGET_JS_KB} KB -> ${size.firstJs / 1024 <= TARGET_JS_KB ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    size.loginFound
+      ? `    the sign-in page adds: JavaScript ${kb(size.loginJs)} KB, CSS ${kb(size.loginCss)} KB`
+      : '    the sign-in page is in the first bundle',
+  );
+  console.log(`(b) first contentful paint, ${CPU_THROTTLE}x CPU throttling, median of ${RUNS} runs:`);
+  console.log(`    app splash  ${appFcp.toFixed(0)} ms  [${fmt(appPaints.map((p) => p.fcp))}]`);
+  console.log(`    plain React ${plainFcp.toFixed(0)} ms  [${fmt(plainPaints.map((p) => p.fcp))}]`);
+  console.log(
+    `    ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) -> ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
+  );
+  console.log('    first paint (any pixels), same runs:');
+  console.log(`    app splash  ${appFp.toFixed(0)} ms, plain React ${plainFp.toFixed(0)} ms`);
+  console.log(
+    "    (the splash's intro is timed from the page's start and shows only its gradient for 145 ms; the\n" +
+      '    mark then fades in from transparent, which counts as contentful at a paint that finds it already\n' +
+      '    showing: the first picture when that comes later than 145 ms, else React taking it over)',
+  );
+}
+
+// ---- (c) the colleague directory of 600 people ----
+
+const DIRECTORY_TARGET_MS = 100;
+const OPENINGS = 9;
+
+async function signInToken(origin) {
+  const res = await fetch(`${origin}/api/app/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'budi@korva.test', password: 'rahasia123', device_id: 'f'.repeat(32) }),
+  });
+  return (await res.json()).data.token;
+}
+
+// In the page: the time from now until the frame that follows has been painted.
+const inPage = {
+  /** Resolves after the next frame was produced (a task queued from its animation frame). */
+  nextPaint: () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+};
+
+async function directoryFigures(browser, url, token) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  try {
+    await context.addInitScript((t) => localStorage.setItem('korva:ronga_token', t), token);
+    const page = await context.newPage();
+    await page.goto(url);
+    const tile = page.getByRole('button', { name: 'Karyawan', exact: true });
+    await tile.waitFor({ timeout: 20_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.evaluate((code) => {
+      window.__bench = { nextPaint: new Function(`return (${code})()`) };
+    }, inPage.nextPaint.toString());
+
+    // Opening: a tap on the home tile to the first painted rows. The first opening also loads the
+    // page's code; the others find it loaded but fetch the 600 people again.
+    const opens = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      opens.push(
+        await page.evaluate(async () => {
+          const tileButton = [...document.querySelectorAll('button')].find(
+            (b) => b.getAttribute('aria-label') === 'Karyawan',
+          );
+          // The page of the previous round has gone entirely, its leaving slide included.
+          const waitUntil = performance.now() + 5000;
+          while (document.querySelector('[aria-label="Daftar karyawan"]') && performance.now() < waitUntil) {
+            await new Promise((done) => setTimeout(done, 50));
+          }
+          const start = performance.now();
+          tileButton.click();
+          await new Promise((done) => {
+            const check = () =>
+              document.querySelector('[aria-label="Daftar karyawan"] [role="listitem"]')
+                ? done()
+                : requestAnimationFrame(check);
+            check();
+          });
+          await window.__bench.nextPaint();
+          return performance.now() - start;
+        }),
+      );
+      if (i < OPENINGS - 1) {
+        await page.getByRole('button', { name: 'Kembali' }).last().click();
+        await page.getByRole('heading', { name: 'Karyawan' }).waitFor({ state: 'detached' });
+      }
+    }
+    const rowCount = await page.locator('[aria-label="Daftar karyawan"] [role="listitem"]').count();
+    const subtitle = await page
+      .locator('header p')
+      .filter({ hasText: /orang$/ })
+      .last()
+      .textContent();
+
+    // A keystroke: the search field's text changes, the list is filtered and painted.
+    const round = ['s', 'sa', 'sar', 'sari', 'sar', 'sa', 's', '', 'a', 'ag', 'agu', 'agus', ''];
+    const queries = [...round, ...round, ...round];
+    const keystrokes = await page.evaluate(async (texts) => {
+      const input = document.querySelector('input[aria-label="Cari karyawan"]');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const out = [];
+      for (const text of texts) {
+        await window.__bench.nextPaint();
+        const start = performance.now();
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await window.__bench.nextPaint();
+        out.push(performance.now() - start);
+      }
+      return out;
+    }, queries);
+
+    // Scrolling: a screen at a time to the end and back, each step to its painted rows; then a
+    // fling of 3,600 px a second, with the length of every frame.
+    const scrolling = await page.evaluate(async () => {
+      const list = document.querySelector('[aria-label="Daftar karyawan"]');
+      const scroller = list.parentElement;
+      const steps = [];
+      const screen = scroller.clientHeight;
+      const positions = [];
+      for (let y = screen; y < scroller.scrollHeight; y += screen) positions.push(y);
+      for (const y of [...positions, ...positions.reverse(), 0]) {
+        await window.__bench.nextPaint();
+        const start = performance.now();
+        scroller.scrollTop = y;
+        await window.__bench.nextPaint();
+        steps.push(performance.now() - start);
+      }
+      const frames = [];
+      await new Promise((done) => {
+        let last = performance.now();
+        const frame = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += 60;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      return { steps, frames: frames.slice(1) };
+    });
+    return { opens, rowCount, subtitle, keystrokes, scrolling };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchDirectory() {
+  const standin = await startDirectoryStandin();
+  try {
+    const app = await serve(directoryOut);
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+    try {
+      return await directoryFigures(browser, app.url, await signInToken(standin.origin));
+    } finally {
+      await browser.close();
+      app.close();
+    }
+  } finally {
+    await standin.close();
+  }
+}
+
+function reportDirectory(directory) {
+  const max = (values) => Math.max(...values);
+  const min = (values) => Math.min(...values);
+  const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+  const verdict = (value) => (value <= DIRECTORY_TARGET_MS ? 'met' : 'MISSED');
+  const warmOpens = directory.opens.slice(1);
+  console.log(`(d) colleague directory, ${directory.subtitle}, ${CPU_THROTTLE}x CPU throttling:`);
+  console.log(`    rows drawn at once: ${directory.rowCount} (the list draws only what is in view)`);
+  console.log(
+    `    opening to the first painted rows: first ${directory.opens[0].toFixed(0)} ms (loads the page's code),` +
+      ` then best ${min(warmOpens).toFixed(0)} ms, median ${median(warmOpens).toFixed(0)} ms [${warmOpens.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(median(warmOpens))}`,
+  );
+  console.log(
+    `    a search keystroke to the painted result: best ${min(directory.keystrokes).toFixed(0)} ms, median ${median(directory.keystrokes).toFixed(0)} ms,` +
+      ` max ${max(directory.keystrokes).toFixed(0)} ms [${directory.keystrokes.map((x) => x.toFixed(0)).join(', ')}] -> ${verdict(max(directory.keystrokes))}`,
+  );
+  console.log(
+    `    scrolling a screen to its painted rows: best ${min(directory.scrolling.steps).toFixed(0)} ms, median ${median(directory.scrolling.steps).toFixed(0)} ms,` +
+      ` max ${max(directory.scrolling.steps).toFixed(0)} ms (${directory.scrolling.steps.length} steps) -> ` +
+      verdict(max(directory.scrolling.steps)),
+  );
+  console.log(
+    `    a fling at 3,600 px/s: ${directory.scrolling.frames.length} frames, median ${median(directory.scrolling.frames).toFixed(0)} ms,` +
+      ` p95 ${p95(directory.scrolling.frames).toFixed(0)} ms, longest ${max(directory.scrolling.frames).toFixed(0)} ms`,
+  );
+}
+
 if (ONLY === 'team') {
   console.log('\nKORVA benchmark');
   reportTeam(await benchTeam());
   process.exit(0);
 }
 
+if (ONLY === 'directory') {
+  console.log('\nKORVA benchmark');
+  reportDirectory(await benchDirectory());
+  process.exit(0);
+}
+
 // ---- run ----
 
 await buildApp();
-await buildPlain();
-const size = await sizes();
-
-const app = await serve(appOut);
-const plain = await serve(plainOut);
-const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
-let appPaints;
-let plainPaints;
-try {
-  // One warm-up each, not counted; then the two pages take turns so that a slow moment of the
-  // machine hits both alike.
-  appPaints = [];
-  plainPaints = [];
-  await paints(browser, app.url);
-  await paints(browser, plain.url);
-  for (let i = 0; i < RUNS; i++) {
-    appPaints.push(await paints(browser, app.url));
-    plainPaints.push(await paints(browser, plain.url));
-  }
-} finally {
-  await browser.close();
-  app.close();
-  plain.close();
-}
-
-const appFcp = median(appPaints.map((p) => p.fcp));
-const plainFcp = median(plainPaints.map((p) => p.fcp));
-const appFp = median(appPaints.map((p) => p.fp));
-const plainFp = median(plainPaints.map((p) => p.fp));
-const ratio = appFcp / plainFcp;
-const fmt = (v) => v.map((x) => x.toFixed(0)).join(', ');
-
-console.log('\nKORVA start-up benchmark');
-console.log('(a) loaded before the first screen paints (gzip):');
-console.log(`    JavaScript ${kb(size.firstJs)} KB, CSS ${kb(size.firstCss)} KB (${size.firstCount} files)`);
-console.log(
-  `    the page (index.html with the splash's first picture and styles inline) ${kb(size.html)} KB`,
-);
-console.log(
-  `    target: JavaScript at most ${TARGET_JS_KB} KB -> ${size.firstJs / 1024 <= TARGET_JS_KB ? 'met' : 'MISSED'}`,
-);
-console.log(
-  size.loginFound
-    ? `    the sign-in page adds: JavaScript ${kb(size.loginJs)} KB, CSS ${kb(size.loginCss)} KB`
-    : '    the sign-in page is in the first bundle',
-);
-console.log(`(b) first contentful paint, ${CPU_THROTTLE}x CPU throttling, median of ${RUNS} runs:`);
-console.log(`    app splash  ${appFcp.toFixed(0)} ms  [${fmt(appPaints.map((p) => p.fcp))}]`);
-console.log(`    plain React ${plainFcp.toFixed(0)} ms  [${fmt(plainPaints.map((p) => p.fcp))}]`);
-console.log(
-  `    ratio ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}) -> ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}`,
-);
-console.log('    first paint (any pixels), same runs:');
-console.log(`    app splash  ${appFp.toFixed(0)} ms, plain React ${plainFp.toFixed(0)} ms`);
-console.log(
-  "    (the splash's intro is timed from the page's start and shows only its gradient for 145 ms; the\n" +
-    '    mark then fades in from transparent, which counts as contentful at a paint that finds it already\n' +
-    '    showing: the first picture when that comes later than 145 ms, else React taking it over)',
-);
+await startup();
 reportTeam(await benchTeam());
+reportDirectory(await benchDirectory());

@@ -3,6 +3,7 @@ import { accountsSeed, DEMO_PASSWORD } from './seed/accounts.mjs';
 import { attendanceSeed } from './seed/attendance.mjs';
 import { addonsSeed } from './seed/addons.mjs';
 import { companySeed } from './seed/company.mjs';
+import { contractsSeed } from './seed/contracts.mjs';
 import { scheduleSeed } from './seed/schedule.mjs';
 import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
@@ -23,5 +24,6 @@ export function seed() {
   };
   // Seeds that read the company's people come after it.
   Object.assign(data, requestsSeed(data));
+  Object.assign(data, contractsSeed(data.company.people));
   return data;
 }

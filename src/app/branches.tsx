@@ -1,12 +1,11 @@
 import { lazy } from 'react';
+import { loadProfileScreen } from './wiring_profile';
 
 // The root pages of the shell's four branches, in branch order ("/beranda", "/riwayat",
 // "/approval", "/profil"). Screens load on demand, after the sign-in.
 const HomeScreen = lazy(() => import('./home/HomeScreen').then((m) => ({ default: m.HomeScreen })));
 const HistoryRoot = lazy(() => import('./history_root').then((m) => ({ default: m.HistoryRoot })));
-const ProfileScreen = lazy(() =>
-  import('../features/employee/profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
-);
+const ProfileScreen = lazy(loadProfileScreen);
 
 // The approval inbox under the home's header (the header belongs to the app, the inbox to requests).
 const ApprovalScreen = lazy(() =>

@@ -60,6 +60,7 @@ export function wireEmployee(): void {
   homeSlots.HomeAnnouncements = HomeAnnouncementsSlot;
   homeSlots.openCalendar = () =>
     void ignoreErrors(employeePages().then((m) => pushPage(<m.CalendarScreen />)));
+  homeSlots.openDirectory = () => void ignoreErrors(employeePages().then((m) => m.openDirectory()));
 
   // A request row opens its kind's page, which the requests feature provides through the home.
   employeeSlots.openRequestKind = (type) => homeSlots.openRequestKind(type);

@@ -1,11 +1,16 @@
 import { lazy, Suspense } from 'react';
 // Start-up needs only the slots; the profile's pages load with the profile branch.
 import { profileSlots } from '../features/employee/profile/profile_slots';
-import { visibleAdminEntries } from '../features/admin/setup';
 import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
 
 const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
+);
+
+const LazyContracts = lazy(() =>
+  import('../features/employee/contracts/MyContractsScreen').then((m) => ({
+    default: m.MyContractsScreen,
+  })),
 );
 
 const ShiftScheduleScreen = lazy(() =>
@@ -13,6 +18,18 @@ const ShiftScheduleScreen = lazy(() =>
     default: m.ShiftScheduleScreen,
   })),
 );
+/**
+ * The profile branch's root, loaded after the sign-in together with the administration menu that
+ * its "Kelola" group shows (the menu's pages themselves load when opened).
+ */
+export async function loadProfileScreen() {
+  const [screen, admin] = await Promise.all([
+    import('../features/employee/profile/ProfileScreen'),
+    import('../features/admin/setup'),
+  ]);
+  profileSlots.adminGroup = admin.visibleAdminEntries;
+  return { default: screen.ProfileScreen };
+}
 
 // The profile page's header and the pages of other features it opens.
 export function wireProfile(): void {
@@ -28,10 +45,9 @@ export function wireProfile(): void {
       <ShiftScheduleScreen />
     </Suspense>
   );
-  profileSlots.adminGroup = (user) =>
-    visibleAdminEntries(user).map((entry) => ({
-      icon: entry.icon,
-      title: entry.title,
-      build: entry.builder,
-    }));
+  profileSlots.openContracts = () => (
+    <Suspense fallback={null}>
+      <LazyContracts />
+    </Suspense>
+  );
 }

@@ -45,6 +45,7 @@ function hrMe(account) {
   };
 }
 
+/** An account whose HR module is on; answers 403 otherwise. */
 export function requireHrAccount(ctx) {
   const account = requireAccount(ctx);
   if (!account.hrActive) throw new Answer(fail(403, 'Modul HR tidak aktif untuk akun ini'));

@@ -9,6 +9,8 @@ import tiles from './tiles.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
+import contracts from './contracts.mjs';
+import directory from './directory.mjs';
 import adminShifts from './admin_shifts.mjs';
 import adminRequests from './admin_requests.mjs';
 
@@ -23,6 +25,8 @@ export const routeModules = [
   requests,
   employeeInfo,
   profile,
+  contracts,
+  directory,
   adminShifts,
   adminRequests,
 ];

@@ -299,6 +299,13 @@ export function companyPeople(count = 60) {
       }),
     );
   }
+  // About a third of the generated staff have a profile photo.
+  for (const p of people) {
+    if (p.id >= 1010 && p.id % 3 === 1) {
+      p.has_photo = true;
+      p.photo_version = 1 + (p.id % 4);
+    }
+  }
   // A few people have left the company.
   for (const p of people.slice(-3)) {
     if (count > 20) {

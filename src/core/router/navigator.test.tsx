@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { PageStack, clearStacks, installBackHandling, pushPage, routeCount, usePage } from './navigator';
 import { locationStore } from './location';
+import { showAppSheet } from '../ui/overlays';
+import { overlayStore } from '../ui/overlay_stack';
 
 function ResultPage({ value }: { value: string }) {
   const page = usePage();
@@ -145,5 +147,30 @@ describe('back button', () => {
     act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
     remove();
+  });
+});
+
+describe('a page pushed from a sheet', () => {
+  it('shows above the sheet, pops with its result, and leaves the sheet open', async () => {
+    render(<Branches branch={0} />);
+    act(() => {
+      void showAppSheet(() => <p>isi sheet</p>, { label: 'Sheet' });
+    });
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = pushPage<string>(<ResultPage value="dari sheet" />);
+    });
+    // The page is not on the branch's stack but in the layer of dialogs and sheets, above the sheet.
+    expect(routeCount(0)).toBe(1);
+    expect(overlayStore.getState().entries.map((e) => e.kind)).toEqual(['sheet', 'page']);
+    await act(async () => (await screen.findByRole('button', { name: 'close dari sheet' })).click());
+    await expect(result).resolves.toBe('dari sheet');
+    expect(
+      overlayStore
+        .getState()
+        .entries.filter((e) => !e.closing)
+        .map((e) => e.kind),
+    ).toEqual(['sheet']);
+    act(() => overlayStore.setState({ entries: [] }));
   });
 });

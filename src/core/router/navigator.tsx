@@ -11,7 +11,7 @@ import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { prefersReducedMotion } from '../ui/motion';
-import { closeAllOverlays } from '../ui/overlay_stack';
+import { closeAllOverlays, hasOpenOverlay, newOverlayId, pushOverlay } from '../ui/overlay_stack';
 import { branchOfLocation, type BranchIndex } from './routes';
 import { locationStore } from './location';
 import styles from './navigator.module.css';
@@ -66,8 +66,12 @@ export function currentStackKey(): StackKey {
   return branch;
 }
 
-/** Pushes a page on the current stack; resolves with the page's result once it pops. */
+/**
+ * Pushes a page on the current stack; resolves with the page's result once it pops. A page pushed
+ * from a dialog or sheet shows above it, and the sheet is still there when the page closes.
+ */
 export function pushPage<R>(page: ReactNode, options?: PushOptions): Promise<R | undefined> {
+  if (hasOpenOverlay()) return pushPageOverOverlays<R>(page);
   const key = options?.onRoot ? 'root' : currentStackKey();
   const animate = (options?.transition ?? 'slide') === 'slide' && !prefersReducedMotion();
   return new Promise<R | undefined>((resolve) => {
@@ -80,6 +84,24 @@ export function pushPage<R>(page: ReactNode, options?: PushOptions): Promise<R |
     };
     setStack(key, (entries) => [...entries, entry]);
     historySync.reconcile();
+  });
+}
+
+function pushPageOverOverlays<R>(page: ReactNode): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    let settled = false;
+    pushOverlay({
+      id: newOverlayId(),
+      kind: 'page',
+      body: page,
+      dismissible: true,
+      closing: false,
+      settle: (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value as R | undefined);
+      },
+    });
   });
 }
 
@@ -188,6 +210,15 @@ function entryHandle(id: number): PageHandle {
       return found !== null && found[1].phase !== 'leaving';
     },
   };
+}
+
+/** Gives a page drawn outside the stacks (above a sheet) its own handle. */
+export function PageScope({ handle, children }: { handle: PageHandle; children: ReactNode }) {
+  return (
+    <PageContext.Provider value={handle}>
+      <PageErrorBoundary>{children}</PageErrorBoundary>
+    </PageContext.Provider>
+  );
 }
 
 // ---- rendering ----

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import wifiOffSvg from '@material-symbols/svg-400/rounded/wifi_off.svg?raw';
 import { sessionProvider } from '../session';
 import { connectivityProvider } from '../connectivity';
@@ -63,24 +63,23 @@ export function HomeShell() {
   };
 
   const Roots = shellSlots.branchRoots;
+  // The same root elements on every render, so that a page pushed on a branch (which changes the
+  // bar) does not draw the branch's root page again underneath it.
+  const rootElements = useMemo(
+    () =>
+      Roots.map((Root, i) => (
+        <Suspense key={i} fallback={null}>
+          <Root />
+        </Suspense>
+      )),
+    [Roots],
+  );
   return (
     <div className={styles.shell}>
       <main className={styles.body}>
         {([0, 1, 2, 3] as const).map((b) => {
           if (!visited.has(b)) return null;
-          const Root = Roots[b];
-          return (
-            <PageStack
-              key={b}
-              stackKey={b}
-              hidden={b !== branch}
-              root={
-                <Suspense fallback={null}>
-                  <Root />
-                </Suspense>
-              }
-            />
-          );
+          return <PageStack key={b} stackKey={b} hidden={b !== branch} root={rootElements[b]} />;
         })}
       </main>
       {(barShown || offline) && (

@@ -38,7 +38,8 @@ export function EmployeeAvatar({
   name,
   photoVersion,
   size = 44,
-  initialsColor = '#1C6FE0',
+  // The deeper blue keeps the initials readable on the pale circle (4.5:1).
+  initialsColor = '#1A5FC2',
   backgroundColor = '#E9F2FE',
   ringColor,
 }: EmployeeAvatarProps) {

@@ -63,6 +63,8 @@ export interface PhotoViewerOptions {
   closeLabel?: string;
   /** What stands in place of a picture that cannot be loaded or shown. */
   failure?: ReactNode;
+  /** False loads the picture without the user's headers (an address not trusted with them). */
+  sendToken?: boolean;
 }
 
 /** A full black page showing one network picture, zoomable and movable. */
@@ -74,9 +76,10 @@ export function PhotoViewerPage({
   closeIcon = arrowBackSvg,
   closeLabel = 'Kembali',
   failure,
+  sendToken = true,
 }: { url: string; title: string } & PhotoViewerOptions) {
   const page = usePage();
-  const state = useAuthImageState(url);
+  const state = useAuthImageState(url, sendToken);
   const [broken, setBroken] = useState(false);
   const { view, handlers } = useZoomPan(maxScale);
   const failed = state.status === 'failed' || broken;

@@ -50,6 +50,7 @@ function trim(): void {
 /** Drops the cached image of one address (after the picture behind it changed). */
 export function evictAuthImage(url: string): void {
   drop(url);
+  drop(cacheKey(url, false));
 }
 
 function isWebUrl(url: string): boolean {
@@ -61,13 +62,13 @@ function isWebUrl(url: string): boolean {
   }
 }
 
-async function fetchObjectUrl(url: string): Promise<string | null> {
+async function fetchObjectUrl(url: string, sendToken: boolean): Promise<string | null> {
   if (!isWebUrl(url)) return null;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {
     const res = await fetch(url, {
-      headers: isAllowedTokenOrigin(url) ? authImageHeaders() : {},
+      headers: sendToken && isAllowedTokenOrigin(url) ? authImageHeaders() : {},
       signal: controller.signal,
       credentials: 'omit',
     });
@@ -82,18 +83,24 @@ async function fetchObjectUrl(url: string): Promise<string | null> {
   }
 }
 
-function load(url: string): Entry {
-  const cached = cache.get(url);
+/** Entries loaded without the user's headers are kept apart from those loaded with them. */
+function cacheKey(url: string, sendToken: boolean): string {
+  return sendToken ? url : `\u0000${url}`;
+}
+
+function load(url: string, sendToken: boolean): Entry {
+  const key = cacheKey(url, sendToken);
+  const cached = cache.get(key);
   if (cached) {
-    touch(url, cached);
+    touch(key, cached);
     return cached;
   }
   const entry: Entry = { objectUrl: null, pending: null, users: 0, dropped: false };
-  entry.pending = fetchObjectUrl(url).then((objectUrl) => {
+  entry.pending = fetchObjectUrl(url, sendToken).then((objectUrl) => {
     entry.pending = null;
     if (objectUrl === null) {
       // Failures are not kept: the next view of this address tries again.
-      if (cache.get(url) === entry) cache.delete(url);
+      if (cache.get(key) === entry) cache.delete(key);
       return null;
     }
     entry.objectUrl = objectUrl;
@@ -101,7 +108,7 @@ function load(url: string): Entry {
     trim();
     return entry.dropped && entry.users === 0 ? null : objectUrl;
   });
-  cache.set(url, entry);
+  cache.set(key, entry);
   return entry;
 }
 
@@ -111,8 +118,11 @@ export type AuthImageState =
   | { readonly status: 'ready'; readonly src: string }
   | { readonly status: 'failed' };
 
-/** The load state of one network image; 'none' when no address is given. */
-export function useAuthImageState(url: string | null | undefined): AuthImageState {
+/**
+ * The load state of one network image; 'none' when no address is given. With `sendToken` false
+ * the image is fetched without the user's headers, even from an API origin.
+ */
+export function useAuthImageState(url: string | null | undefined, sendToken = true): AuthImageState {
   const [state, setState] = useState<{ url: string | null; value: AuthImageState }>({
     url: null,
     value: { status: 'none' },
@@ -121,7 +131,7 @@ export function useAuthImageState(url: string | null | undefined): AuthImageStat
   useEffect(() => {
     if (!url) return;
     let live = true;
-    const entry = load(url);
+    const entry = load(url, sendToken);
     entry.users++;
     if (entry.objectUrl) {
       setState({ url, value: { status: 'ready', src: entry.objectUrl } });
@@ -136,7 +146,7 @@ export function useAuthImageState(url: string | null | undefined): AuthImageStat
       entry.users--;
       release(entry);
     };
-  }, [url]);
+  }, [url, sendToken]);
 
   if (!url) return { status: 'none' };
   return state.url === url ? state.value : { status: 'loading' };

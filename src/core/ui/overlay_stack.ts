@@ -5,7 +5,8 @@ import { create } from 'zustand';
 // close the top one; a closing entry stays in the stack (not counted as open) until its exit
 // animation has played.
 
-export type OverlayKind = 'dialog' | 'sheet';
+/** A 'page' is a page pushed while a dialog or sheet is open: it shows above them. */
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface SheetOptions {
   dismissible?: boolean;

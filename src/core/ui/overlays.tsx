@@ -5,6 +5,7 @@ import { Drawer } from 'vaul';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { queryClient } from '../query';
+import { PageScope, type PageHandle } from '../router/navigator';
 import { prefersReducedMotion } from './motion';
 import {
   beginClose,
@@ -52,6 +53,8 @@ function OverlayLayer() {
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
           <DialogView key={entry.id} entry={entry} />
+        ) : entry.kind === 'page' ? (
+          <PageView key={entry.id} entry={entry} />
         ) : (
           <SheetView key={entry.id} entry={entry} />
         ),
@@ -110,6 +113,29 @@ function DialogView({ entry }: { entry: OverlayEntry }) {
         onPointerDownOutside={keepOpen}
       >
         <OverlayCloseContext.Provider value={close}>{entry.body}</OverlayCloseContext.Provider>
+      </Dialog.Content>
+    </Dialog.Root>
+  );
+}
+
+const PAGE_EXIT_MS = 260;
+
+/** A page pushed while a dialog or sheet was open: full screen, above them, sliding in and out. */
+function PageView({ entry }: { entry: OverlayEntry }) {
+  const { close } = useOverlayEntry(entry, PAGE_EXIT_MS);
+  const handle: PageHandle = {
+    pop: (result?: unknown) => close(result),
+    isMounted: () => overlayStore.getState().entries.some((e) => e.id === entry.id && !e.closing),
+  };
+  return (
+    <Dialog.Root
+      open={!entry.closing}
+      onOpenChange={(open) => {
+        if (!open) close(undefined);
+      }}
+    >
+      <Dialog.Content className={styles.page} aria-describedby={undefined} aria-label="Halaman">
+        <PageScope handle={handle}>{entry.body}</PageScope>
       </Dialog.Content>
     </Dialog.Root>
   );

@@ -251,7 +251,7 @@ export function ProfileScreen() {
                   key={entry.title}
                   icon={entry.icon}
                   title={entry.title}
-                  onTap={() => void openPage(entry.build())}
+                  onTap={() => void openPage(entry.builder())}
                 />
               ))}
             </ProfileMenuGroup>

@@ -9,8 +9,8 @@ export interface ProfileAdminEntry {
   /** Raw SVG text of the icon. */
   readonly icon: string;
   readonly title: string;
-  /** Builds the administration page the row opens. */
-  readonly build: () => ReactNode;
+  /** Makes the administration page the row opens. */
+  readonly builder: () => ReactNode;
 }
 
 export const profileSlots: {

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import accountTreeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
+import filterSvg from '@material-symbols/svg-400/rounded/filter_list.svg?raw';
+import personSearchSvg from '@material-symbols/svg-400/rounded/person_search.svg?raw';
+import { pushPage, usePage } from '../../../core/router';
+import {
+  CenteredSpinner,
+  EmptyState,
+  ErrorState,
+  GradientHeader,
+  Icon,
+  PullToRefresh,
+  SearchField,
+} from '../../../core/ui';
+import { ColleagueTile } from './ColleagueTile';
+import { filterDirectory, type DirectoryPerson } from './directory_data';
+import { showDirectoryFilterSheet, type BranchDepartment } from './directory_filter_sheet';
+import { directoryProvider, invalidateDirectory } from './directory_provider';
+import page from '../employee.module.css';
+import styles from './directory.module.css';
+
+/** Every row is one line of name over one of position, 10 px above and below, and a divider. */
+const ROW_PX = 69;
+
+/** The rows, drawn only around what is in view, so a company of hundreds scrolls smoothly. */
+function ColleagueList({
+  people,
+  onRefresh,
+}: {
+  people: readonly DirectoryPerson[];
+  onRefresh: () => Promise<unknown>;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The list is drawn from the virtualizer's state on every render; nothing here is memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: people.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_PX,
+    getItemKey: (index) => people[index].id,
+    overscan: 3,
+    // Rows show in the first frame, before the list has measured itself.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    paddingStart: 8,
+    paddingEnd: 32,
+  });
+  // Photos load only for rows the list has come to rest on, not for those a fling passes by; once
+  // loaded, a row keeps its photo.
+  const items = rows.getVirtualItems();
+  const [withPhoto, setWithPhoto] = useState<ReadonlySet<number>>(() => new Set());
+  const inView = items.map((item) => people[item.index].id).join(',');
+  useEffect(() => {
+    if (rows.isScrolling || inView === '') return;
+    setWithPhoto((shown) => {
+      const ids = inView.split(',').map(Number);
+      if (ids.every((id) => shown.has(id))) return shown;
+      return new Set([...shown, ...ids]);
+    });
+  }, [rows.isScrolling, inView]);
+  return (
+    <PullToRefresh onRefresh={onRefresh} viewRef={(element) => (scroller.current = element)}>
+      <div
+        className={styles.rows}
+        style={{ height: rows.getTotalSize() }}
+        role="list"
+        aria-label="Daftar karyawan"
+      >
+        {items.map((item) => (
+          <div
+            key={item.key}
+            className={styles.row}
+            style={{ height: ROW_PX, transform: `translateY(${item.start}px)` }}
+            role="listitem"
+          >
+            {item.index > 0 && <div className={styles.divider} aria-hidden />}
+            <ColleagueTile person={people[item.index]} withPhoto={withPhoto.has(people[item.index].id)} />
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** "Karyawan": the company's people with search and branch and department filters. */
+export function DirectoryScreen() {
+  const { pop } = usePage();
+  const directory = useQuery(directoryProvider);
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<BranchDepartment>({ branch: null, department: null });
+  const people = directory.data?.people ?? [];
+  const shown = filterDirectory(people, { query, ...filter });
+  const filtered = filter.branch !== null || filter.department !== null;
+  const enabled = people.length > 0;
+
+  const openFilter = async () => {
+    const chosen = await showDirectoryFilterSheet(filter, people);
+    if (chosen) setFilter(chosen);
+  };
+
+  const header = (
+    <GradientHeader
+      title="Karyawan"
+      subtitle={directory.data ? `${people.length} orang` : undefined}
+      onBack={() => pop()}
+      trailing={
+        <>
+          <button
+            type="button"
+            className={styles.headerButton}
+            aria-label="Bagan organisasi"
+            title="Bagan organisasi"
+            disabled={!enabled}
+            onClick={() => void openOrgChart()}
+          >
+            <Icon svg={accountTreeSvg} size={24} />
+          </button>
+          <button
+            type="button"
+            className={styles.headerButton}
+            aria-label={filtered ? 'Filter (aktif)' : 'Filter'}
+            title={filtered ? 'Filter (aktif)' : 'Filter'}
+            disabled={!enabled}
+            onClick={() => void openFilter()}
+          >
+            <Icon svg={filterSvg} size={24} />
+            {filtered && <span className={styles.dot} aria-hidden />}
+          </button>
+        </>
+      }
+    />
+  );
+
+  let body;
+  if (directory.data) {
+    body =
+      shown.length > 0 ? (
+        <ColleagueList people={shown} onRefresh={() => directory.refetch({ throwOnError: false })} />
+      ) : (
+        <EmptyState
+          icon={personSearchSvg}
+          message={query !== '' ? `Nggak ketemu "${query}"` : 'Nggak ada karyawan'}
+        />
+      );
+  } else if (directory.isError) {
+    body = <ErrorState error={directory.error} onRetry={() => void invalidateDirectory()} />;
+  } else {
+    body = <CenteredSpinner />;
+  }
+
+  return (
+    <div className={page.page}>
+      {header}
+      <div className={styles.search}>
+        <SearchField hint="Cari karyawan" onChange={(text) => setQuery(text.trim())} />
+      </div>
+      {filtered && (
+        <p className={styles.activeFilter}>
+          {[filter.branch, filter.department].filter((v) => v !== null).join(' · ')}
+        </p>
+      )}
+      <div className={page.body}>{body}</div>
+    </div>
+  );
+}
+
+async function openOrgChart(): Promise<void> {
+  const { OrgChartScreen } = await import('../org_chart/OrgChartScreen');
+  await pushPage(<OrgChartScreen />);
+}
+
+/** Pushes the directory; resolves when it closes. */
+export async function openDirectory(): Promise<void> {
+  await pushPage(<DirectoryScreen />);
+}
