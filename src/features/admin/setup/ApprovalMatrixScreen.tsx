@@ -68,7 +68,7 @@ export function ApprovalMatrixScreen() {
           if (matrix.branchId === null) return <EmptyState message="Belum ada cabang" icon={apartmentSvg} />;
           const rules = edited ?? matrix.rules;
           return (
-            <div className={`${admin.list} ${styles.list}`} style={{ overflowY: 'auto', gap: 0 }}>
+            <div className={`${admin.list} ${styles.list} ${styles.scroll}`} style={{ gap: 0 }}>
               <ChoiceField
                 label="Cabang"
                 options={matrix.branches}

@@ -76,10 +76,7 @@ export function EmployeeShiftsScreen() {
               {rows.length === 0 ? (
                 <EmptyState message="Nggak ada karyawan yang cocok" icon={scheduleSvg} />
               ) : (
-                <ul
-                  className={`${admin.list} ${styles.list}`}
-                  style={{ overflowY: 'auto', margin: 0, listStyle: 'none' }}
-                >
+                <ul className={`${admin.list} ${styles.list} ${styles.scroll}`}>
                   {rows.map((row) => (
                     <li key={row.id}>
                       <SurfaceCard padding="12px 14px">

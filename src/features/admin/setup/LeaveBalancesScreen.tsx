@@ -231,12 +231,10 @@ export function LeaveBalancesScreen() {
         {(value) => {
           const rows = value.rows.filter((r) => matchesSearch(r, search));
           return (
-            <>
-              <div className={styles.searchBox}>
+            <AdminRefreshList query={query}>
+              <div className={styles.list}>
                 <SearchField hint="Cari nama / NIK" value={search} onChange={setSearch} />
-              </div>
-              {showsOptionGroup(value.branches) && (
-                <div className={styles.pills}>
+                {showsOptionGroup(value.branches) && (
                   <ChipRow label="Cabang">
                     <OptionChips
                       options={value.branches}
@@ -245,12 +243,10 @@ export function LeaveBalancesScreen() {
                       onChange={(next) => setBranch(next === '' ? null : next)}
                     />
                   </ChipRow>
-                </div>
-              )}
-              {rows.length === 0 ? (
-                <EmptyState message="Nggak ada karyawan yang cocok" icon={beachAccessSvg} />
-              ) : (
-                <AdminRefreshList query={query}>
+                )}
+                {rows.length === 0 ? (
+                  <EmptyState message="Nggak ada karyawan yang cocok" icon={beachAccessSvg} />
+                ) : (
                   <ul className={styles.list} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
                     {rows.map((row) => (
                       <li key={row.id}>
@@ -274,9 +270,9 @@ export function LeaveBalancesScreen() {
                       </li>
                     ))}
                   </ul>
-                </AdminRefreshList>
-              )}
-            </>
+                )}
+              </div>
+            </AdminRefreshList>
           );
         }}
       </AdminQueryBody>

@@ -89,10 +89,7 @@ export function MonthlyRosterScreen({ id, name }: { id: number; name: string }) 
       </div>
       <AdminQueryBody query={query} onRetry={rosterProvider.invalidate}>
         {(roster) => (
-          <ul
-            className={`${admin.list} ${styles.list}`}
-            style={{ overflowY: 'auto', margin: 0, listStyle: 'none' }}
-          >
+          <ul className={`${admin.list} ${styles.list} ${styles.scroll}`}>
             {roster.days.map((day, i) => {
               const date = dayDate(day);
               return (
