@@ -139,7 +139,7 @@ test("an item's detail: a copied value, the route link and the picture through t
 test('an action with a confirmation posts once with an idempotency key and reloads the item', async ({
   page,
 }) => {
-  await openHome(page, accounts.addonOnly);
+  await openHome(page, accounts.addonOnly, ['thermalPrinter']);
   await openCollector(page);
   await list(page)
     .getByRole('button', { name: /Agus Saputra/ })
@@ -150,6 +150,11 @@ test('an action with a confirmation posts once with an idempotency key and reloa
   await expect(dialog.getByText('Catat pembayaran Rp 185.000 dari Agus Saputra?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Terima Pembayaran' }).click();
   await expect(page.getByText('Pembayaran Rp 185.000 dari Agus Saputra diterima')).toBeVisible();
+  // the answer's receipt: the first print asks for the printer
+  await page
+    .getByRole('dialog', { name: 'Pilih printer struk' })
+    .getByRole('button', { name: /RPP02N/ })
+    .click();
   await expect(page.getByRole('button', { name: 'Cetak Ulang Struk' })).toBeVisible();
   const posts = (await standin.requests()).filter((r) => r.method === 'POST' && r.path.includes('/actions/'));
   expect(posts.map((r) => r.path)).toEqual(['/api/app/v1/addons/7/menus/collector/items/5001/actions/bayar']);

@@ -88,7 +88,7 @@ test("the employee's profile: identity, groups, counts and the web pages", async
       expect.stringMatching(/\/site\/kebijakan-privasi$/),
     ]);
 
-  // A tile whose page is not wired yet opens its header; coming back fetches the data again.
+  // A tile opens its page (here the contracts); coming back fetches the personal data again.
   await standin.clearRequests();
   await page.getByRole('button', { name: 'Kontrak Kerja' }).click();
   await expect(page.getByRole('heading', { name: 'Kontrak Kerja', level: 1 })).toBeVisible();

@@ -3,6 +3,9 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { harnessViews } from './views';
+import { installTestHooks } from './test_hooks';
+
+installTestHooks();
 
 const name = new URLSearchParams(window.location.search).get('c') ?? '';
 const view: (() => ReactNode) | undefined = harnessViews[name];

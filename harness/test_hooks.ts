@@ -10,6 +10,7 @@ import { installFakeClipboard } from '../src/core/platform/fakes/clipboard';
 import { installFakeImagePicker } from '../src/core/platform/fakes/image_picker';
 import { installFakePosition } from '../src/core/platform/fakes/position';
 import { installFakePush } from '../src/core/platform/fakes/push';
+import { installFakeThermalPrinter } from '../src/core/platform/fakes/thermal_printer';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
 
 const makers: Record<string, () => unknown> = {
@@ -19,6 +20,7 @@ const makers: Record<string, () => unknown> = {
   imagePicker: installFakeImagePicker,
   push: installFakePush,
   position: installFakePosition,
+  thermalPrinter: installFakeThermalPrinter,
 };
 
 export function installTestHooks(): void {

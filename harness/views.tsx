@@ -3,6 +3,7 @@ import { frameViews } from './frame';
 import { foundationViews } from './foundation';
 import { coreViews } from './core';
 import { uiViews } from './ui';
+import { printerViews } from './printer';
 
 // name → view; each area adds its own entries.
 export const harnessViews: Record<string, () => ReactNode> = {
@@ -10,4 +11,5 @@ export const harnessViews: Record<string, () => ReactNode> = {
   ...foundationViews,
   ...coreViews,
   ...uiViews,
+  ...printerViews,
 };

@@ -30,6 +30,8 @@ export interface StandinControl {
   clearRequests(): Promise<unknown>;
   override(o: Override): Promise<unknown>;
   patchAccount(email: string, patch: Record<string, unknown>): Promise<unknown>;
+  /** Gives the role of that name to the account, which then holds the role's permission keys. */
+  assignRole(email: string, role: string): Promise<unknown>;
   /** Signs in through the account API with the demo password and returns the token. */
   token(email: string): Promise<string>;
   /** One GET of the HR API with a token: the whole answer (envelope included). */

@@ -27,6 +27,7 @@ export function standinControl(origin, tenant) {
     clearRequests: () => control('requests', { method: 'DELETE' }),
     override: (o) => post('override', o),
     patchAccount: (email, patch) => post('data', { email, patch }),
+    assignRole: (email, role) => post('role', { email, role }),
     async token(email) {
       const res = await fetch(`${origin}/api/app/v1/auth/login`, {
         method: 'POST',

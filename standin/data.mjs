@@ -8,6 +8,7 @@ import { scheduleSeed } from './seed/schedule.mjs';
 import { requestsSeed } from './seed/requests.mjs';
 import { employeeInfoSeed } from './seed/employee_info.mjs';
 import { profileSeed } from './seed/profile.mjs';
+import { adminSetupSeed } from './seed/admin_setup.mjs';
 
 export { DEMO_PASSWORD };
 
@@ -25,5 +26,6 @@ export function seed() {
   // Seeds that read the company's people come after it.
   Object.assign(data, requestsSeed(data));
   Object.assign(data, contractsSeed(data.company.people));
+  Object.assign(data, adminSetupSeed(data));
   return data;
 }

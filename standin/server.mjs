@@ -16,6 +16,7 @@ import { pathToFileURL } from 'node:url';
 import { Answer, json, parseMultipart } from './http.mjs';
 import { seed } from './data.mjs';
 import { routeModules } from './routes/index.mjs';
+import { assignRole } from './routes/admin_setup.mjs';
 
 const allowedHeaders = 'Authorization, X-Device-Id, Idempotency-Key, Content-Type, Accept';
 
@@ -120,6 +121,12 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       const account = ctxState.data.accounts.find((a) => a.email === parsed.email);
       if (!account) return send(404, { error: 'unknown account' });
       Object.assign(account, parsed.patch ?? {});
+      return send(200, { ok: true });
+    }
+    if (path === '/__standin/role') {
+      // Gives a role to one account, which holds the role's keys from then on: { email, role }.
+      if (!assignRole(ctxState.data, parsed.email, parsed.role))
+        return send(404, { error: 'unknown account or role' });
       return send(200, { ok: true });
     }
     return send(404, { error: 'unknown control path' });

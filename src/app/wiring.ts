@@ -9,6 +9,7 @@ import { wireUserData } from './wiring_user_data';
 import { wireRequests } from './wiring_requests';
 import { wireEmployee } from './wiring_employee';
 import { wireProfile } from './wiring_profile';
+import { wirePrinting } from './wiring_printer';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
 
@@ -17,6 +18,7 @@ export function wireFeatures(): void {
   wireAttendance();
   wireHome();
   wireAddons();
+  wirePrinting();
   wireUserData();
   wireRequests();
   wireEmployee();

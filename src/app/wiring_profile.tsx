@@ -6,6 +6,9 @@ import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
 const LazyReminderSettings = lazy(() =>
   import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
 );
+const LazyPrinterSettings = lazy(() =>
+  import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
+);
 
 const LazyContracts = lazy(() =>
   import('../features/employee/contracts/MyContractsScreen').then((m) => ({
@@ -18,6 +21,7 @@ const ShiftScheduleScreen = lazy(() =>
     default: m.ShiftScheduleScreen,
   })),
 );
+
 /**
  * The profile branch's root, loaded after the sign-in together with the administration menu that
  * its "Kelola" group shows (the menu's pages themselves load when opened).
@@ -38,6 +42,11 @@ export function wireProfile(): void {
   profileSlots.openReminderSettings = () => (
     <Suspense fallback={null}>
       <LazyReminderSettings />
+    </Suspense>
+  );
+  profileSlots.openPrinterSettings = () => (
+    <Suspense fallback={null}>
+      <LazyPrinterSettings />
     </Suspense>
   );
   profileSlots.openShiftSchedule = () => (

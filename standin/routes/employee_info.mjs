@@ -8,6 +8,11 @@ import { plainTile } from './tiles.mjs';
 
 const announcementImage = plainTile(320, [0x1c, 0x6f, 0xe0]);
 
+/** The picture of an announcement: the one uploaded with it, or the seed's plain tile. */
+export function storedAnnouncementImage(announcement) {
+  return announcement.image ?? { data: announcementImage, type: 'image/png' };
+}
+
 /** The branch of the account's employee, or null for an account without one (sees everything). */
 function branchOf(data, account) {
   const id = account.employee?.id;
@@ -80,8 +85,10 @@ function announcementJson(a, full) {
 
 function visibleAnnouncements(data, account) {
   const branch = branchOf(data, account);
+  const now = Date.now();
+  // An announcement scheduled on the web shows from its publication time on.
   return data.announcements
-    .filter((a) => reachesBranch(a, branch))
+    .filter((a) => reachesBranch(a, branch) && (!a.scheduled || Date.parse(a.published_at) <= now))
     .sort((a, b) => b.published_at.localeCompare(a.published_at) || b.id - a.id);
 }
 
@@ -146,7 +153,8 @@ export default function register(app) {
   app.route('GET', `${HR}/announcements/:id/image`, (ctx) => {
     const found = findVisible(ctx);
     if (!found || !found.has_image) return fail(404, 'Gambar tidak ditemukan');
-    return bytes(200, announcementImage, 'image/png');
+    const image = storedAnnouncementImage(found);
+    return bytes(200, image.data, image.type);
   });
 
   app.route('GET', `${HR}/calendar`, (ctx) => {

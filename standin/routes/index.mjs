@@ -11,6 +11,7 @@ import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
 import contracts from './contracts.mjs';
 import directory from './directory.mjs';
+import adminSetup from './admin_setup.mjs';
 import adminShifts from './admin_shifts.mjs';
 import adminRequests from './admin_requests.mjs';
 
@@ -27,6 +28,7 @@ export const routeModules = [
   profile,
   contracts,
   directory,
+  adminSetup,
   adminShifts,
   adminRequests,
 ];

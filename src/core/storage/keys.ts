@@ -8,4 +8,6 @@ export const storageKeys = {
   deviceId: 'ronga_device_id',
   /** "true" while the biometric switch is on. */
   biometricUnlock: 'ronga_biometric_unlock',
+  /** The chosen receipt printer as JSON text of an object with "name" and "mac". */
+  receiptPrinter: 'korva_receipt_printer',
 } as const;

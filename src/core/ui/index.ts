@@ -31,6 +31,7 @@ export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps 
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';
 export { PhotoViewerPage } from './PhotoViewerPage';
 export { showTextInputDialog, TEXT_INPUT_LIMIT } from './text_input_dialog';
+export { PlainAlert, showPlainAlert, type PlainAlertAction, type PlainAlertProps } from './plain_alert';
 export { pickImageSource, type ImageSource, type ImageSourceLabels } from './image_source';
 export { ignoreErrors } from './ignore_errors';
 export {

@@ -135,7 +135,7 @@ export async function runAddonAction(
   if (result.poll !== null && page.isMounted()) result = await pollWithDialog(menu, itemId, result);
   if (result.message !== '') showSnackBar(result.message);
   if (result.print !== null && page.isMounted()) {
-    await addonPrinting.printReceipt(result.print, logoLoader(menu, result.print));
+    await addonPrinting.printReceipt(page, result.print, logoLoader(menu, result.print));
   }
   return result;
 }

@@ -18,7 +18,7 @@ import {
 } from './approval_matrix';
 import { ChoiceField } from './ChoiceField';
 import { showApproverPicker } from './option_picker';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 import admin from '../shared/admin.module.css';
 
 /** "Matriks Approval": the approvers of each requester level for one branch and request type. */

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { OptionItem } from '../shared';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 
 /**
  * A labelled drop-down over server options. `value` that matches no option shows the `empty`

@@ -24,7 +24,7 @@ import {
 } from './employee_shifts';
 import { MonthlyRosterScreen } from './MonthlyRosterScreen';
 import { OptionPickerSheet } from './option_picker';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 import admin from '../shared/admin.module.css';
 
 /** "Shift Karyawan": every employee's fixed shift, its change, and the way to their roster. */

@@ -35,7 +35,7 @@ import {
   type LeaveHistoryEntry,
   type LeaveOperation,
 } from './leave_balances';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 
 /** What the opener learns of a sheet: that a change succeeded, and the save still running. */
 class AdjustTracker {

@@ -23,7 +23,7 @@ import {
   type RosterDay,
 } from './employee_shifts';
 import { OptionPickerSheet } from './option_picker';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 import admin from '../shared/admin.module.css';
 
 export const LOCKED_DAY_TEXT = 'Tanggal yang sudah lewat nggak bisa diubah';

@@ -43,7 +43,7 @@ import {
   type ShiftDay,
   type ShiftTimeKey,
 } from './shifts';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 
 const placeholders: Record<ShiftTimeKey, string> = {
   startTime: 'Masuk',

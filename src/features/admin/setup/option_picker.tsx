@@ -1,7 +1,7 @@
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { DialogTitle, Icon, showAppSheet } from '../../../core/ui';
 import type { OptionItem } from '../shared';
-import styles from './setup.module.css';
+import styles from './setup_pages.module.css';
 
 /**
  * The choice sheet of the set-up pages: the title over one row per option; the row whose value
