@@ -1,6 +1,5 @@
 import { useId, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
@@ -27,6 +26,7 @@ import {
   type OptionItem,
 } from '../shared';
 import { ChoiceField } from './ChoiceField';
+import { SetupFab } from './setup_parts';
 import {
   DAY_NAMES,
   copyShiftTimes,
@@ -313,14 +313,7 @@ export function ShiftsScreen() {
                 </ul>
               </AdminRefreshList>
             )}
-            <button
-              type="button"
-              className={styles.fab}
-              onClick={() => void openShiftForm(value.branches, null)}
-            >
-              <Icon svg={addSvg} size={22} />
-              Tambah
-            </button>
+            <SetupFab label="Tambah" onPress={() => void openShiftForm(value.branches, null)} />
           </>
         )}
       </AdminQueryBody>
