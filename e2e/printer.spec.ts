@@ -51,6 +51,7 @@ test('the card: no printer, chosen but not connected, connecting once however of
   await connect.dblclick();
   await expect(page.getByText('Terhubung', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ganti' })).toBeVisible();
+  await shoot(page, 'printer-card-connected');
   expect(await fake(page, (p) => p.calls.filter((c) => c.startsWith('connect ')))).toEqual([
     'connect 66:22:B1:4C:0A:9F',
   ]);
@@ -228,6 +229,8 @@ test('a bill paid in the collector list prints its receipt, logo and all, on the
   await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();
   const main = page.getByRole('main');
   await expect(main.getByText('Printer struk belum dipilih')).toBeVisible();
+  await page.clock.resume();
+  await shoot(page, 'collector-list');
 
   await main
     .getByRole('button', { name: /Agus Saputra/ })

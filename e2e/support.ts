@@ -11,6 +11,7 @@ export const accounts = {
   approver: 'sari@korva.test',
   admin: 'admin@korva.test',
   addonOnly: 'kasir@korva.test',
+  supervisor: 'asep@korva.test',
 } as const;
 
 /** This worker's own address of the app; the stand-in keeps a company per address. */

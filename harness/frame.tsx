@@ -58,15 +58,18 @@ function PushingHome() {
   );
 }
 
+/** The whole app, wired as at start-up, with `Home` as the home branch's root page. */
+export function appWithHome(Home: () => ReactNode): ReactNode {
+  wireFeatures();
+  const [, ...others] = shellSlots.branchRoots;
+  shellSlots.branchRoots = [Home, others[0], others[1], others[2]];
+  return (
+    <QueryClientProvider client={queryClient}>
+      <AppRoot />
+    </QueryClientProvider>
+  );
+}
+
 export const frameViews: Record<string, () => ReactNode> = {
-  'frame-app': () => {
-    wireFeatures();
-    const [, ...others] = shellSlots.branchRoots;
-    shellSlots.branchRoots = [PushingHome, others[0], others[1], others[2]];
-    return (
-      <QueryClientProvider client={queryClient}>
-        <AppRoot />
-      </QueryClientProvider>
-    );
-  },
+  'frame-app': () => appWithHome(PushingHome),
 };

@@ -4,6 +4,7 @@ import { foundationViews } from './foundation';
 import { coreViews } from './core';
 import { uiViews } from './ui';
 import { printerViews } from './printer';
+import { adminViews } from './admin';
 
 // name → view; each area adds its own entries.
 export const harnessViews: Record<string, () => ReactNode> = {
@@ -12,4 +13,5 @@ export const harnessViews: Record<string, () => ReactNode> = {
   ...coreViews,
   ...uiViews,
   ...printerViews,
+  ...adminViews,
 };

@@ -11,7 +11,9 @@
 //      CPU throttling: opening the page to its first painted rows, a search keystroke to the painted
 //      result, and scrolling (each step to its painted rows, and the frames of a long fling).
 //
-// Usage: npm run bench [-- --runs 7] [-- --only team] [-- --only directory]
+//  (e) the administration's company day list of 600 employees: a search keystroke and a status
+//      chip tap to the next frame, at 4x CPU throttling (scripts/bench_admin_day.mjs).
+// Usage: npm run bench [-- --runs 7] [-- --only team] [-- --only directory] [-- --only admin-day]
 // The functions handed to page.evaluate run in the browser.
 /* global window, document, requestAnimationFrame, HTMLInputElement */
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -616,6 +618,18 @@ function reportDirectory(directory) {
   );
 }
 
+/** (e) the administration's company day list of 600 employees. */
+async function benchAdminDayList() {
+  const { benchAdminDay } = await import('./bench_admin_day.mjs');
+  await benchAdminDay({ root, chromiumPath, serve, median, cpuThrottle: CPU_THROTTLE, runs: RUNS });
+}
+
+if (ONLY === 'admin-day') {
+  console.log('\nKORVA benchmark');
+  await benchAdminDayList();
+  process.exit(0);
+}
+
 if (ONLY === 'team') {
   console.log('\nKORVA benchmark');
   reportTeam(await benchTeam());
@@ -634,3 +648,4 @@ await buildApp();
 await startup();
 reportTeam(await benchTeam());
 reportDirectory(await benchDirectory());
+await benchAdminDayList();

@@ -27,7 +27,8 @@ export function isoWeekday(date) {
 /** A real calendar date written "yyyy-MM-dd". */
 export function isDateText(text) {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  return new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
 
 /** A month written "yyyy-MM". */

@@ -188,7 +188,12 @@ export function employeeDayRow(data, person, date) {
 /** A member of the signed-in lead's team, or a 403. */
 function memberOf(ctx) {
   const account = requireEmployee(ctx);
-  const member = directReports(ctx.data, account.employee.id).find((p) => p.id === Number(ctx.params.id));
+  const id = Number(ctx.params.id);
+  // Whoever follows the company's attendance opens anyone's month from the administration.
+  const anyone = ['attendance.view_all', 'attendance.manage'].some((k) => account.permissions.includes(k));
+  const member = anyone
+    ? ctx.data.company.people.find((p) => p.id === id)
+    : directReports(ctx.data, account.employee.id).find((p) => p.id === id);
   if (!member) throw new Answer(fail(403, 'Karyawan ini bukan anggota tim kamu'));
   return member;
 }

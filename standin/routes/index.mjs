@@ -6,6 +6,7 @@ import attendanceLog from './attendance_log.mjs';
 import schedule from './schedule.mjs';
 import geocode from './geocode.mjs';
 import tiles from './tiles.mjs';
+import adminAttendance from './admin_attendance.mjs';
 import requests from './requests.mjs';
 import employeeInfo from './employee_info.mjs';
 import profile from './profile.mjs';
@@ -29,6 +30,7 @@ export const routeModules = [
   contracts,
   directory,
   adminSetup,
+  adminAttendance,
   adminShifts,
   adminRequests,
 ];

@@ -100,6 +100,23 @@ export function accountsSeed() {
         }),
       }),
       account({
+        id: 105,
+        email: 'asep@korva.test',
+        name: 'Asep Sunandar',
+        is_approver: true,
+        has_team: true,
+        // A branch supervisor: follows the company's attendance, corrects nothing.
+        permissions: ['attendance.view_all'],
+        employee: employee({
+          id: 1008,
+          nik: '3273012106860008',
+          full_name: 'Asep Sunandar',
+          position: 'Supervisor Gudang',
+          branch: 'Cabang Bandung',
+          department: 'Gudang & Logistik',
+        }),
+      }),
+      account({
         id: 104,
         email: 'kasir@korva.test',
         name: 'Dewi Lestari',

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import searchSvg from '@material-symbols/svg-400/rounded/search.svg?raw';
 import type { PhotoFile } from '../platform/camera';
 import { Icon } from './icon';
+import { readableOn } from './contrast';
 import styles from './elements.module.css';
 
 /** White card, corner radius 18, soft shadow, the content inset by `padding`. */
@@ -132,11 +133,11 @@ export function statusToneColours(tone: string | null | undefined): { color: str
   return (tone != null && Object.hasOwn(toneColours, tone) ? toneColours[tone] : undefined) ?? neutralTone;
 }
 
-/** The status label on a rounded badge tinted by its tone. */
+/** The status label on a rounded badge tinted by its tone, its text dark enough to read. */
 export function StatusBadge({ status }: { status: AddonStatus }) {
-  const colours = statusToneColours(status.tone);
+  const { color, background } = statusToneColours(status.tone);
   return (
-    <span className={styles.badge} style={colours}>
+    <span className={styles.badge} style={{ color: readableOn(color, background), background }}>
       {status.label}
     </span>
   );

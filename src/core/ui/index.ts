@@ -10,7 +10,6 @@ export {
 } from './ConfirmDialog';
 export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
 export { Spinner, CenteredSpinner } from './Spinner';
-export { PullToRefresh } from './PullToRefresh';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';
 export { ErrorState, errorTexts, type ErrorTexts } from './ErrorState';
@@ -26,6 +25,8 @@ export {
   type AddonStatus,
 } from './elements';
 export { SegmentedTabs } from './SegmentedTabs';
+export { PullToRefresh } from './PullToRefresh';
+export { VirtualList } from './VirtualList';
 export { contrastRatio, readableOn } from './contrast';
 export { EmployeeAvatar, initialsOf, employeePhotoUrl, type EmployeeAvatarProps } from './EmployeeAvatar';
 export { useAuthImage, useAuthImageState, evictAuthImage, type AuthImageState } from './auth_image';

@@ -19,7 +19,7 @@ const grey = '#6B7486';
 
 function statusOf({ printer, connection }: CardState): { text: string; color: string } {
   if (!printer) return { text: 'Printer struk belum dipilih', color: grey };
-  if (connection === true) return { text: 'Terhubung', color: '#16A34A' };
+  if (connection === true) return { text: 'Terhubung', color: '#15803D' };
   if (connection === false)
     return { text: 'Belum tersambung · tersambung otomatis saat mencetak', color: '#B45309' };
   return { text: 'Menyambungkan…', color: grey };

@@ -38,16 +38,18 @@ function page(load: () => Promise<ComponentType<Props>>) {
   );
 }
 
-// const people = () => import('../people');
+const people = () => import('../people');
 
 const setup = () => import('./pages');
 
 export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
-  // attendance: page(async () => (await people()).AdminAttendanceScreen),
   'master-data': page(async () => (await setup()).MasterDataScreen),
   settings: page(async () => (await setup()).GeneralSettingsScreen),
   roles: page(async () => (await setup()).RolesScreen),
   announcements: page(async () => (await setup()).AnnouncementAdminScreen),
+  attendance: page(async () => (await people()).AdminAttendanceScreen),
+  'attendance-dashboard': page(async () => (await people()).AttendanceDashboardScreen),
+  'attendance-report': page(async () => (await people()).AttendanceReportScreen),
   'approval-matrix': page(async () => (await import('./ApprovalMatrixScreen')).ApprovalMatrixScreen),
   'employee-shifts': page(async () => (await import('./EmployeeShiftsScreen')).EmployeeShiftsScreen),
   'leave-balances': page(async () => (await import('./LeaveBalancesScreen')).LeaveBalancesScreen),

@@ -37,6 +37,7 @@ export { adminFamily, adminGet, filterQuery, type AdminFamily } from './admin_qu
 export { OptionItem, optionLabel, readOptions, textOf } from './options';
 export { AdminLeastPage, AdminPage, AdminQueryBody, AdminRefreshList } from './AdminPage';
 export { ChipRow, ChipWrap, OptionChips, showsOptionGroup } from './OptionChips';
+export { readableText, tint } from './tones';
 export { ADMIN_LIST_CAP, CappedCountLine, cappedCountText } from './count_line';
 export {
   runAdminChange,

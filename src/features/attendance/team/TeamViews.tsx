@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import groupSvg from '@material-symbols/svg-400/rounded/group.svg?raw';
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import { apiDate, formatDate } from '../../../core/format';
@@ -13,6 +11,7 @@ import {
   ErrorState,
   Icon,
   SurfaceCard,
+  VirtualList,
   readableOn,
 } from '../../../core/ui';
 import { openEmployeeAttendanceLog } from '../log/open_log';
@@ -82,91 +81,8 @@ export function TeamAttendanceRow({ row, onTap }: { row: EmployeeDayAttendance; 
   );
 }
 
-/** The nearest ancestor that scrolls vertically (the page), or the document. */
-function scrollParentOf(node: HTMLElement | null): HTMLElement {
-  for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
-  }
-  return document.scrollingElement as HTMLElement;
-}
-
 /** Every row is one card of fixed height and the gap below it (team.module.css). */
 const ROW_HEIGHT = 74;
-
-/** Rows drawn before the scroll view is known: enough to fill a phone's screen. */
-const FIRST_ROWS = 10;
-
-interface Scroller {
-  readonly el: HTMLElement;
-  /** Where the list starts inside the scroll view's content. */
-  readonly margin: number;
-}
-
-function RowSlot({ row, index, top }: { row: EmployeeDayAttendance; index: number; top: number }) {
-  return (
-    <div data-index={index} className={styles.rowSlot} style={{ transform: `translateY(${top}px)` }}>
-      <TeamAttendanceRow row={row} />
-    </div>
-  );
-}
-
-/** The rows near the visible part of the scroll view. */
-function WindowedRows({ items, scroller }: { items: readonly EmployeeDayAttendance[]; scroller: Scroller }) {
-  // The virtualiser keeps its own state; this component is not memoised by the compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.el,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-    scrollMargin: scroller.margin,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getItemKey: (i) => items[i].id,
-  });
-  return virtualizer
-    .getVirtualItems()
-    .map((v) => <RowSlot key={v.key} row={items[v.index]} index={v.index} top={v.start - scroller.margin} />);
-}
-
-/**
- * The members as rows, only those near the visible part of the page in the document. The first
- * paint draws the top rows at once; the virtualiser takes over after it, once the page's scroll
- * view and the list's place in it are read (reading them earlier would lay the page out twice
- * before the first paint).
- */
-function VirtualRows({ items }: { items: readonly EmployeeDayAttendance[] }) {
-  const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<Scroller | null>(null);
-  useEffect(() => {
-    // After the first frame is painted: the effects of a tap still run before that frame.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const node = list.current;
-        if (!node) return;
-        const el = scrollParentOf(node);
-        const top = node.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-        setScroller((s) => (s?.el === el && s.margin === top ? s : { el, margin: top }));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items]);
-  return (
-    <div ref={list} className={styles.rows} style={{ height: items.length * ROW_HEIGHT }}>
-      {scroller ? (
-        <WindowedRows items={items} scroller={scroller} />
-      ) : (
-        items
-          .slice(0, FIRST_ROWS)
-          .map((row, index) => <RowSlot key={row.id} row={row} index={index} top={index * ROW_HEIGHT} />)
-      )}
-    </div>
-  );
-}
 
 /** The team's members on one day ("yyyy-MM-dd"), with the day's counts above them. */
 export function TeamDayList({ date }: { date: string }) {
@@ -192,7 +108,13 @@ export function TeamDayList({ date }: { date: string }) {
           <TeamStatusChip key={c.status} status={c.status} label={`${c.label} ${c.count}`} />
         ))}
       </div>
-      <VirtualRows items={items} />
+      <VirtualList
+        items={items}
+        itemKey={(row) => row.id}
+        rowHeight={ROW_HEIGHT}
+        gap={10}
+        renderItem={(row) => <TeamAttendanceRow row={row} />}
+      />
     </div>
   );
 }
