@@ -36,6 +36,21 @@ export const adminPermissions = {
   'POST /admin/change-requests/:id': employeeManage,
   'GET /admin/change-requests/:id/file/:key': employeeManage,
   'GET /admin/dashboard/employees': employeeManage,
+  // Working time: the shift definitions, each employee's fixed shift and monthly roster.
+  'GET /admin/shifts': ['shift.manage'],
+  'POST /admin/shifts': ['shift.manage'],
+  'PUT /admin/shifts/:id': ['shift.manage'],
+  'DELETE /admin/shifts/:id': ['shift.manage'],
+  'GET /admin/employee-shifts': ['shift.manage'],
+  'PUT /admin/employee-shifts/:id': ['shift.manage'],
+  'GET /admin/employee-shifts/:id/roster': ['shift.manage'],
+  'PUT /admin/employee-shifts/:id/roster': ['shift.manage'],
+  // Who approves the requests, and the leave balances.
+  'GET /admin/approval-matrix': ['company.manage'],
+  'POST /admin/approval-matrix': ['company.manage'],
+  'GET /admin/leave-balances': ['leave.manage'],
+  'GET /admin/leave-balances/:id': ['leave.manage'],
+  'POST /admin/leave-balances/:id': ['leave.manage'],
 };
 
 /** The signed-in HR account when it holds one of `keys`; 401 without a session, 403 without a key. */

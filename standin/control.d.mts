@@ -38,6 +38,8 @@ export interface StandinControl {
   get(path: string, token: string, query?: Record<string, string>): Promise<unknown>;
   /** One PUT of the HR API with a token and a JSON body (another administrator's change). */
   put(path: string, token: string, body: unknown): Promise<unknown>;
+  /** One multipart POST of text fields to the HR API with a token: the whole answer. */
+  postForm(path: string, token: string, fields: Record<string, string>): Promise<unknown>;
 }
 
 export function standinControl(origin: string, tenant?: string): StandinControl;

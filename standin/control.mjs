@@ -56,5 +56,15 @@ export function standinControl(origin, tenant) {
       });
       return res.json();
     },
+    async postForm(path, token, fields) {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      const res = await fetch(`${origin}/api/v1${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', ...tenantHeader },
+        body: form,
+      });
+      return res.json();
+    },
   };
 }

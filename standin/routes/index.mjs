@@ -15,6 +15,8 @@ import directory from './directory.mjs';
 import adminPeople from './admin_people.mjs';
 import adminSetup from './admin_setup.mjs';
 import adminEmployees from './admin_employees.mjs';
+import adminShifts from './admin_shifts.mjs';
+import adminRequests from './admin_requests.mjs';
 
 export const routeModules = [
   auth,
@@ -34,4 +36,6 @@ export const routeModules = [
   adminAttendance,
   // After the contracts' "/admin/employees/:id/contracts", which its "/admin/employees/:id/:action" would take.
   adminEmployees,
+  adminShifts,
+  adminRequests,
 ];

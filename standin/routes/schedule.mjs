@@ -24,18 +24,36 @@ export function baseShiftOf(data, person) {
 }
 
 /**
- * The planned day of one employee: { date, off, shift, fromRoster }. A roster change wins; without
- * one the base shift's working days decide.
+ * The times of a shift on one weekday: the weekday's own times where the administration set them
+ * (a missing earliest clock-in or latest clock-out leaves the day open at that end), else the
+ * shift's common times.
+ */
+export function shiftOnWeekday(shift, weekday) {
+  const day = shift.days?.find((d) => d.day_of_week === weekday && !d.is_off && d.start_time);
+  if (!day) return shift;
+  return {
+    ...shift,
+    start: day.start_time,
+    end: day.end_time,
+    earliest_in: day.earliest_in ?? '00:00',
+    latest_out: day.latest_out ?? '23:59',
+  };
+}
+
+/**
+ * The planned day of one employee: { date, off, shift, fromRoster }. A roster change wins (a shift
+ * without working days stands for a day off); without one the base shift's working days decide.
  */
 export function plannedDay(data, person, date) {
   const change = data.schedule.roster[person.id]?.[date];
   if (change !== undefined) {
     const shift = change === null ? null : shiftById(data, change);
-    return { date, off: shift === null, shift, fromRoster: true };
+    const off = shift === null || shift.work_days.length === 0;
+    return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: true };
   }
   const shift = baseShiftOf(data, person);
   const off = !shift.work_days.includes(isoWeekday(date));
-  return { date, off, shift: off ? null : shift, fromRoster: false };
+  return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: false };
 }
 
 /** A planned working day's times as ISO date-times; the end of a night shift falls on the next date. */

@@ -113,15 +113,69 @@ function createdAt(date, time, now) {
 
 // ---- who decides ----
 
+/** The approver types of the approval matrix, as the administration offers them. */
+export const APPROVER_TYPES = [
+  { value: 'supervisor', label: 'Atasan langsung' },
+  { value: 'level', label: 'Level tertentu' },
+  { value: 'hr', label: 'HR' },
+];
+
+/** The stored rules of one branch and request kind, or none when the matrix holds no entry. */
+export function matrixRules(data, branchId, kind) {
+  return data.requests?.approvalMatrix?.[Number(branchId)]?.[kind] ?? null;
+}
+
+/** The person that one matrix rule names for a requester, or none. */
+function approverOf(data, requester, rule) {
+  if (rule.approver_type === 'supervisor') {
+    return requester.supervisor_id ? personById(data, requester.supervisor_id) : null;
+  }
+  if (rule.approver_type === 'hr') {
+    const hr = data.company.people.filter((p) => p.status === 'active' && p.department_id === 1);
+    const rank = (p) => data.company.levels.find((l) => l.id === p.level_id)?.rank ?? 99;
+    return hr.sort((a, b) => rank(a) - rank(b))[0] ?? null;
+  }
+  if (rule.approver_type === 'level') {
+    // The nearest person of that level up the reporting line, else one in the requester's branch.
+    const seen = new Set();
+    for (let p = personById(data, requester.supervisor_id); p && !seen.has(p.id);) {
+      seen.add(p.id);
+      if (p.level_id === rule.approver_level_id) return p;
+      p = personById(data, p.supervisor_id);
+    }
+    const active = data.company.people.filter((p) => p.status === 'active' && p.id !== requester.id);
+    return (
+      active.find((p) => p.level_id === rule.approver_level_id && p.branch_id === requester.branch_id) ??
+      active.find((p) => p.level_id === rule.approver_level_id) ??
+      null
+    );
+  }
+  return null;
+}
+
 /**
- * The approval chain of a new request: one step per approver, each `{ label, person_id }`. By
- * default the requester's direct supervisor decides; a person without a supervisor has no step
- * and the request is approved as filed. An approval matrix replaces this rule.
+ * The approval chain of a new request: one step per approver, each `{ label, person_id }`. The
+ * approval matrix of the requester's branch and the request's kind names the approvers of the
+ * requester's level, in order; without rules for that level the direct supervisor decides. A
+ * person without any approver has no step and the request is approved as filed.
  */
 export function approversFor(data, requester, kind) {
-  void kind;
-  const supervisor = requester?.supervisor_id ? personById(data, requester.supervisor_id) : null;
-  return supervisor ? [{ label: 'Atasan langsung', person_id: supervisor.id }] : [];
+  if (!requester) return [];
+  const rules = (matrixRules(data, requester.branch_id, kind) ?? []).filter(
+    (r) => r.requester_level_id === requester.level_id,
+  );
+  const chain = rules.length > 0 ? rules : [{ approver_type: 'supervisor' }];
+  const steps = [];
+  for (const rule of chain) {
+    const person = approverOf(data, requester, rule);
+    if (!person || person.id === requester.id || steps.some((s) => s.person_id === person.id)) continue;
+    const label =
+      rule.approver_type === 'level'
+        ? (data.company.levels.find((l) => l.id === rule.approver_level_id)?.name ?? 'Penyetuju')
+        : (APPROVER_TYPES.find((t) => t.value === rule.approver_type)?.label ?? 'Penyetuju');
+    steps.push({ label, person_id: person.id });
+  }
+  return steps;
 }
 
 /** The steps of a new request, all waiting. */
@@ -539,7 +593,16 @@ export function requestsSeed(data, now = Date.now()) {
     });
   }
   items.push(...teamRequests(data, 1002, now, take), ...teamRequests(data, 1003, now, take));
-  return { requests: { items, nextIds, balances, leaveTypes: leaveTypes.map((t) => ({ ...t })) } };
+  return {
+    requests: {
+      items,
+      nextIds,
+      balances,
+      leaveTypes: leaveTypes.map((t) => ({ ...t })),
+      // branch id → request kind → [{ requester_level_id, approver_type, approver_level_id }]
+      approvalMatrix: {},
+    },
+  };
 }
 
 // ---- readers for the other areas ----

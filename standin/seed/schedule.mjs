@@ -3,9 +3,14 @@
 // planned day of anyone on any date is computed from these (routes/schedule.mjs), so a page that
 // edits them changes what "/schedule", "/attendance/today" and the attendance log show.
 //
-//   shifts          { id, code, name, start, end, earliest_in, latest_out, work_days }
+//   shifts          { id, code, name, start, end, earliest_in, latest_out, work_days, branch_id,
+//                   works_on_holidays, days? }
 //                   times "HH:mm" in the company's zone; an `end` at or before `start` ends the
-//                   next day (a night shift); `work_days` are ISO weekdays, 1 = Senin … 7 = Minggu
+//                   next day (a night shift); `work_days` are ISO weekdays, 1 = Senin … 7 = Minggu;
+//                   `branch_id` null serves every branch; `days` (set by the administration) holds
+//                   each weekday's own times { day_of_week, is_off, start_time, end_time,
+//                   earliest_in, latest_out }, the top-level times being those of the first
+//                   working day; a shift without working days is the roster's day-off code
 //   branchShifts    branch id → shift id: the shift of everyone in the branch without one of their own
 //   employeeShifts  employee id → shift id: a fixed shift of one employee
 //   roster          employee id → { "yyyy-MM-dd": shift id, or null for a day off }: one day's change
@@ -21,6 +26,8 @@ export const shiftsSeed = () => [
     earliest_in: '07:00',
     latest_out: '20:00',
     work_days: [1, 2, 3, 4, 5],
+    branch_id: null,
+    works_on_holidays: false,
   },
   {
     id: 2,
@@ -31,6 +38,8 @@ export const shiftsSeed = () => [
     earliest_in: '12:00',
     latest_out: '23:30',
     work_days: [1, 2, 3, 4, 5, 6],
+    branch_id: null,
+    works_on_holidays: false,
   },
   {
     id: 3,
@@ -41,6 +50,8 @@ export const shiftsSeed = () => [
     earliest_in: '21:00',
     latest_out: '09:00',
     work_days: [1, 2, 3, 4, 5],
+    branch_id: null,
+    works_on_holidays: false,
   },
   {
     id: 4,
@@ -51,6 +62,20 @@ export const shiftsSeed = () => [
     earliest_in: '06:00',
     latest_out: '19:00',
     work_days: [1, 2, 3, 4, 5, 6],
+    branch_id: 3,
+    works_on_holidays: false,
+  },
+  {
+    id: 5,
+    code: 'L',
+    name: 'Libur',
+    start: '00:00',
+    end: '00:00',
+    earliest_in: '00:00',
+    latest_out: '00:00',
+    work_days: [],
+    branch_id: null,
+    works_on_holidays: false,
   },
 ];
 

@@ -59,4 +59,8 @@ export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry)
   attendance: page(async () => (await people()).AdminAttendanceScreen),
   'attendance-dashboard': page(async () => (await people()).AttendanceDashboardScreen),
   'attendance-report': page(async () => (await people()).AttendanceReportScreen),
+  'approval-matrix': page(async () => (await import('./ApprovalMatrixScreen')).ApprovalMatrixScreen),
+  'employee-shifts': page(async () => (await import('./EmployeeShiftsScreen')).EmployeeShiftsScreen),
+  'leave-balances': page(async () => (await import('./LeaveBalancesScreen')).LeaveBalancesScreen),
+  shifts: page(async () => (await import('./ShiftsScreen')).ShiftsScreen),
 };
