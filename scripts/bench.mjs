@@ -303,10 +303,22 @@ async function teamTapToPaint(browser, url, token) {
       .getByRole('button', { name: /Hadir$/ })
       .first()
       .waitFor();
-    const tab = page.getByRole('button', { name: 'Tim', exact: true });
+    // The tap lands at the tab's centre as plain input, so that none of Playwright's own checks run in
+    // the page while the tap is timed.
+    const box = await page.getByRole('button', { name: 'Tim', exact: true }).boundingBox();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.evaluate(() => {
+      // The browser's own figure for the tap: from the click's time stamp to the presentation of the
+      // frame painted after its handlers ran (Event Timing, in steps of 8 ms).
+      const timing = new Promise((resolveTiming) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntries().find((e) => e.name === 'click');
+          if (!entry) return;
+          observer.disconnect();
+          resolveTiming(entry.duration);
+        }).observe({ type: 'event', durationThreshold: 16 });
+      });
       const done = new Promise((resolveDone) => {
         const button = [...document.querySelectorAll('button[aria-pressed]')].find(
           (b) => b.textContent === 'Tim',
@@ -315,12 +327,32 @@ async function teamTapToPaint(browser, url, token) {
           'click',
           (event) => {
             const tapped = event.timeStamp;
+            let frames = 0;
             const watch = () => {
-              const rows = document.querySelectorAll('[aria-label="Absensi tim"] [data-index]');
+              frames += 1;
+              // The tab's rows may already be in the document, set aside out of sight.
+              const rows = [...document.querySelectorAll('[aria-label="Absensi tim"] [data-index]')].filter(
+                (row) => row.checkVisibility(),
+              );
               if (rows.length === 0) return requestAnimationFrame(watch);
-              // The frame that shows the rows is painted right after this callback, before the
-              // next task runs.
-              setTimeout(() => resolveDone({ ms: performance.now() - tapped, rows: rows.length }), 0);
+              if (frames === 1) {
+                // The rows are in the first frame after the tap: its paint is the one timed. (A tap
+                // answered within 16 ms gets no entry; then the time until the page is free again.)
+                setTimeout(() => {
+                  const free = performance.now() - tapped;
+                  const late = new Promise((resolveLate) => setTimeout(() => resolveLate(free), 2000));
+                  void Promise.race([timing, late]).then((ms) =>
+                    resolveDone({ ms, rows: rows.length, firstFrame: true }),
+                  );
+                }, 0);
+                return;
+              }
+              // Later frames: the frame that shows the rows is painted right after this callback,
+              // before the next task runs.
+              setTimeout(
+                () => resolveDone({ ms: performance.now() - tapped, rows: rows.length, firstFrame: false }),
+                0,
+              );
             };
             requestAnimationFrame(watch);
           },
@@ -329,7 +361,7 @@ async function teamTapToPaint(browser, url, token) {
       });
       window.__teamPaint = done;
     });
-    await tab.click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const result = await page.evaluate(() => window.__teamPaint);
     const total = await page.evaluate(
       () => document.querySelectorAll('[aria-label="Absensi tim"] [data-index]').length,

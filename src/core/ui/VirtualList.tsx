@@ -69,7 +69,7 @@ function WindowedRows<T>({
     count: items.length,
     getScrollElement: () => scroller.el,
     estimateSize: () => rowHeight,
-    overscan: 6,
+    overscan: 3,
     scrollMargin: scroller.margin,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     getItemKey: (i) => itemKey(items[i]),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
@@ -77,12 +77,16 @@ function useMonthLog(memberId: number | null) {
     };
   }, [load]);
 
-  const step = (by: number) => {
-    const next = stepMonth(month, by);
-    setMonth(next);
-    void load(next);
-  };
-  return { month, state, step, reload: () => load(month) };
+  const step = useCallback(
+    (by: number) => {
+      const next = stepMonth(month, by);
+      setMonth(next);
+      void load(next);
+    },
+    [month, load],
+  );
+  const reload = useCallback(() => load(month), [month, load]);
+  return { month, state, step, reload };
 }
 
 function MonthPager({ month, onStep }: { month: Date; onStep: (by: number) => void }) {
@@ -114,7 +118,7 @@ function MonthPager({ month, onStep }: { month: Date; onStep: (by: number) => vo
   );
 }
 
-function MonthView({
+const MonthView = memo(function MonthView({
   month,
   state,
   memberId,
@@ -160,7 +164,7 @@ function MonthView({
       </section>
     </>
   );
-}
+});
 
 function startOfToday(): Date {
   const now = new Date();
@@ -172,7 +176,7 @@ function addDays(day: Date, by: number): Date {
 }
 
 /** The "Tim" tab: one day of the team, with a pager and a date picker over the last 366 days. */
-function TeamDayView({ day, onDay }: { day: Date; onDay: (day: Date) => void }) {
+const TeamDayView = memo(function TeamDayView({ day, onDay }: { day: Date; onDay: (day: Date) => void }) {
   const today = startOfToday();
   const isToday = day.getTime() === today.getTime();
   const pick = async () => {
@@ -216,6 +220,36 @@ function TeamDayView({ day, onDay }: { day: Date; onDay: (day: Date) => void }) 
       </section>
     </>
   );
+});
+
+/**
+ * One tab's content. The one not shown is stowed: no height, its content set aside unseen (out of
+ * reach of taps, the keyboard and assistive technology) with its layout kept, so showing it again
+ * costs little. It comes first in the page, so that its place is where it shows. A tab first
+ * rendered stowed is laid out once (clipped to nothing and hidden from assistive technology) before
+ * its content is set aside.
+ */
+function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [laidOut, setLaidOut] = useState(shown);
+  const settled = shown || laidOut;
+  useEffect(() => {
+    if (settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLaidOut(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled]);
+  let className = styles.panel;
+  if (!shown) className += ` ${styles.stowed} ${settled ? styles.setAside : ''}`;
+  return (
+    <div className={className} aria-hidden={!settled || undefined}>
+      {children}
+    </div>
+  );
 }
 
 export interface HistoryScreenProps {
@@ -234,6 +268,11 @@ export function HistoryScreen({ member = null, homeHeader }: HistoryScreenProps)
   const { month, state, step, reload } = useMonthLog(member?.id ?? null);
   const tabs = member === null && hasTeam;
   const team = tabs && tab === 1;
+
+  const retry = useCallback(() => void reload(), [reload]);
+  const monthView = (
+    <MonthView month={month} state={state} memberId={member?.id ?? null} onStep={step} onRetry={retry} />
+  );
 
   const refresh = async () => {
     if (team) void invalidateTeamAttendance();
@@ -258,16 +297,15 @@ export function HistoryScreen({ member = null, homeHeader }: HistoryScreenProps)
       )}
       <div className={styles.body}>
         {tabs && <SegmentedTabs labels={['Saya', 'Tim']} selected={tab} onChange={historyTabProvider.set} />}
-        {team ? (
-          <TeamDayView day={day} onDay={setDay} />
+        {tabs ? (
+          <>
+            <TabPanel shown={team}>
+              <TeamDayView day={day} onDay={setDay} />
+            </TabPanel>
+            <TabPanel shown={!team}>{monthView}</TabPanel>
+          </>
         ) : (
-          <MonthView
-            month={month}
-            state={state}
-            memberId={member?.id ?? null}
-            onStep={step}
-            onRetry={() => void reload()}
-          />
+          monthView
         )}
       </div>
     </PullToRefresh>
