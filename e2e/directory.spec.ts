@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, shoot } from './support';
+import { test, expect, standin, shoot, pullToRefresh } from './support';
 import { openDirectory } from './employee_support';
 
 const launched = (page: Page) =>
@@ -55,11 +55,45 @@ test('the directory is searched and filtered on the phone', async ({ page }) => 
 test('a long list draws the rows in view as it scrolls', async ({ page }) => {
   await openDirectory(page);
   const list = page.getByRole('list', { name: 'Daftar karyawan' });
-  const drawn = await list.getByRole('listitem').count();
-  expect(drawn).toBeLessThan(57);
-  await list.evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
+  const names = () => list.getByRole('listitem').evaluateAll((items) => items.map((i) => i.textContent));
+  const top = await names();
+  expect(top.length).toBeLessThan(57);
+  const scroller = (y: number) => list.evaluate((el, to) => el.parentElement!.scrollTo(0, to), y);
+  await scroller(1e6);
   await expect(list.getByRole('listitem').last()).toBeInViewport();
   await expect(row(page, 'Hartono Wibisono')).toHaveCount(0);
+  // Rows reuse their elements on the way: back at the top, every row in view shows its own person
+  // again, in order, and a tap opens that person.
+  await scroller(700);
+  await scroller(0);
+  const inView = top.slice(0, 8);
+  await expect.poll(async () => (await names()).slice(0, 8)).toEqual(inView);
+  await row(page, 'Hartono Wibisono').click();
+  await expect(page.getByRole('heading', { name: 'Hartono Wibisono' })).toBeVisible();
+});
+
+test('the directory opens again on the people it loaded; a pull-to-refresh loads them anew', async ({
+  page,
+}) => {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/employees')) {
+      loads.push(request.url());
+    }
+  });
+  await openDirectory(page);
+  await expect(row(page, 'Hartono Wibisono')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Karyawan' })).toHaveCount(0);
+  const tile = page.getByRole('button', { name: 'Karyawan', exact: true });
+  await tile.click();
+  await expect(row(page, 'Hartono Wibisono')).toBeVisible();
+  expect(loads).toHaveLength(1);
+  // The page has slid in all the way once the home under it is hidden.
+  await expect(tile).toBeHidden();
+  await pullToRefresh(page, 320);
+  await expect.poll(() => loads.length).toBe(2);
+  await expect(row(page, 'Hartono Wibisono')).toBeVisible();
 });
 
 test("a colleague's page: the contact buttons and the supervisor link", async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, pullToRefresh } from './support';
 
 const todayPath = '/api/v1/attendance/today';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -13,17 +13,6 @@ async function openHome(page: Page, email: string, scenario?: string) {
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
-}
-
-/** Drags the home down from its top with one finger, far enough to refresh. */
-async function pullToRefresh(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
-  for (const y of [240, 300, 360, 420]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const clockColumn = (page: Page, label: 'Clock In' | 'Clock Out') =>

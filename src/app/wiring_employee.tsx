@@ -15,6 +15,7 @@ import {
   initPushMessaging,
   setupPushMessaging,
 } from '../features/employee/push/push_messaging';
+import { directoryQueryKey } from '../features/employee/directory/directory_key';
 import { employeeSlots } from '../features/employee/slots';
 import { homeSlots } from './home/slots';
 import { startupSlots } from './startup';
@@ -45,8 +46,10 @@ export function wireEmployee(): void {
   startupSlots.initPushMessaging = initPushMessaging;
   coreHooks.cancelPushSubscriptions = cancelPushSubscriptions;
   // Another user's notifications must never show after a change of user.
-  coreHooks.userDataInvalidators.push(() =>
-    queryClient.removeQueries({ queryKey: notificationsProvider.queryKey }),
+  coreHooks.userDataInvalidators.push(
+    () => queryClient.removeQueries({ queryKey: notificationsProvider.queryKey }),
+    // The colleagues are kept for the run: another user's company must not show.
+    () => queryClient.removeQueries({ queryKey: directoryQueryKey }),
   );
 
   shellSlots.setupPushMessaging = (callbacks) =>

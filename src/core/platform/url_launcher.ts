@@ -4,6 +4,11 @@ import { platformModule } from './registry';
 // Opens an address outside the app: a web page in the browser, "tel:" in the dialer, "mailto:" in
 // the mail app, a WhatsApp link in WhatsApp.
 
+/** "mailto:" with the address encoded, so that a stored value cannot add headers or recipients. */
+export function mailtoLink(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/gi, '@')}`;
+}
+
 export interface UrlLauncher {
   /** True when another application took the address; false when nothing could open it. */
   openExternal(url: string): Promise<boolean>;

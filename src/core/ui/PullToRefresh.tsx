@@ -31,21 +31,27 @@ export function PullToRefresh({
   const view = useRef<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  // The distance of the gesture under way, read when the finger lifts: a quick pull can end before
+  // its last move has been drawn.
+  const pulled = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   const onTouchStart = (e: TouchEvent) => {
     startY.current = !refreshing && (view.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+    pulled.current = 0;
   };
   const onTouchMove = (e: TouchEvent) => {
     if (startY.current === null) return;
     const dy = e.touches[0].clientY - startY.current;
-    setPull(dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.5) : 0);
+    pulled.current = dy > 0 ? Math.min(MAX_PULL_PX, dy * 0.5) : 0;
+    setPull(pulled.current);
   };
   const onTouchEnd = () => {
-    const pulled = pull;
+    const distance = pulled.current;
+    pulled.current = 0;
     startY.current = null;
     setPull(0);
-    if (pulled < TRIGGER_PX || refreshing) return;
+    if (distance < TRIGGER_PX || refreshing) return;
     setRefreshing(true);
     void onRefresh()
       .catch(() => {})

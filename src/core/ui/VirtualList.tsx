@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import styles from './VirtualList.module.css';
+import { afterNextPaint } from './after_paint';
+import { viewportSize } from './viewport';
 
 /** The nearest ancestor that scrolls vertically (the page), or the document. */
 function scrollParentOf(node: HTMLElement | null): HTMLElement {
@@ -71,7 +73,7 @@ function WindowedRows<T>({
     estimateSize: () => rowHeight,
     overscan: 3,
     scrollMargin: scroller.margin,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: viewportSize(),
     getItemKey: (i) => itemKey(items[i]),
   });
   return virtualizer.getVirtualItems().map((v) => (
@@ -92,23 +94,18 @@ export function VirtualList<T>(props: ListProps<T> & { label?: string }) {
   const { items, itemKey, renderItem, rowHeight, gap = 0, label } = props;
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
-  useEffect(() => {
-    // After the first frame is painted: the effects of a tap still run before that frame.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      // After the first frame is painted: the effects of a tap still run before that frame.
+      afterNextPaint(() => {
         const node = list.current;
         if (!node) return;
         const el = scrollParentOf(node);
         const top = node.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
         setScroller((s) => (s?.el === el && s.margin === top ? s : { el, margin: top }));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [items]);
+      }),
+    [items],
+  );
   return (
     <div ref={list} className={styles.rows} style={{ height: items.length * rowHeight }} aria-label={label}>
       {scroller ? (

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiException } from '../api/api_client';
 import { standin } from '../../test/standin';
@@ -7,6 +7,7 @@ import {
   EmployeeAvatar,
   ErrorState,
   GradientButton,
+  PullToRefresh,
   SegmentedTabs,
   StatusBadge,
   initialsOf,
@@ -83,6 +84,31 @@ describe('SegmentedTabs', () => {
     rerender(<SegmentedTabs labels={['Satu']} selected={0} onChange={change} />);
     expect(thumb(container).style.transform).toBe('translateX(0%)');
     expect(screen.getByRole('button', { name: 'Satu' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('PullToRefresh', () => {
+  const touch = (y: number) => ({ touches: [{ clientY: y }] });
+
+  it.each([
+    ['far enough', 300, 1],
+    ['too short', 200, 0],
+  ])('a quick pull %s refreshes only past the trigger, even before its moves were drawn', (_, to, calls) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>isi</p>
+      </PullToRefresh>,
+    );
+    const view = screen.getByText('isi');
+    // One batch: the finger lifts before the page redraws the pull.
+    act(() => {
+      fireEvent.touchStart(view, touch(100));
+      fireEvent.touchMove(view, touch(100 + (to - 100) / 2));
+      fireEvent.touchMove(view, touch(to));
+      fireEvent.touchEnd(view);
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 });
 

@@ -45,3 +45,5 @@ export {
   type DateRangeValue,
   type TimeOfDay,
 } from './pickers';
+export { viewportSize, type ViewportSize } from './viewport';
+export { afterNextPaint } from './after_paint';

@@ -11,11 +11,11 @@ import { isJsonObject, parseIsoDateTime, textForm } from '../../../core/records'
 import { pushPage } from '../../../core/router';
 import { Icon, PhotoViewerPage, useAuthImageState } from '../../../core/ui';
 import { addonFilePath } from '../shared/file_paths';
+import { mailtoLink } from '../../../core/platform/url_launcher';
 import { openExternal } from '../shared/links';
 import { isEmptyValue, type AddonDetailField } from './item_records';
 import {
   copyFieldValue,
-  mailLink,
   mapSearchLink,
   openAddonDocument,
   openNavigation,
@@ -123,7 +123,7 @@ function valueView(addon: number, field: AddonDetailField): ReactNode {
         </div>
       );
     case 'email':
-      return <LinkText text={text} onTap={() => void openExternal(mailLink(text))} />;
+      return <LinkText text={text} onTap={() => void openExternal(mailtoLink(text))} />;
     case 'money':
       return <span className={styles.value}>{formatMoney(value)}</span>;
     case 'datetime': {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mailLink, phoneLink, whatsAppNumber } from './item_links';
+import { mailtoLink } from '../../../core/platform/url_launcher';
+import { phoneLink, whatsAppNumber } from './item_links';
 
 describe('the links of an item', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('the links of an item', () => {
   it('encodes what a value could add to a dialer or mail link', () => {
     expect(phoneLink('+62 812')).toBe('tel:+62%20812');
     expect(phoneLink('0812?x=1')).toBe('tel:0812%3Fx%3D1');
-    expect(mailLink('a@b.test')).toBe('mailto:a@b.test');
-    expect(mailLink('a@b.test?cc=c@d.test&body=x')).toBe('mailto:a@b.test%3Fcc%3Dc@d.test%26body%3Dx');
+    expect(mailtoLink('a@b.test')).toBe('mailto:a@b.test');
+    expect(mailtoLink('a@b.test?cc=c@d.test&body=x')).toBe('mailto:a@b.test%3Fcc%3Dc@d.test%26body%3Dx');
   });
 });

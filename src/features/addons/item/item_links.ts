@@ -20,11 +20,6 @@ export function phoneLink(phone: string): string {
   return `tel:${encodeURIComponent(phone.trim()).replace(/%2B/gi, '+')}`;
 }
 
-/** "mailto:" with the address encoded, so a value cannot add a subject, body or more recipients. */
-export function mailLink(address: string): string {
-  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/gi, '@')}`;
-}
-
 export function whatsAppLink(phone: string): string {
   return `https://wa.me/${whatsAppNumber(phone)}`;
 }

@@ -10,6 +10,7 @@ import type { EmployeeDayAttendance } from '../../../core/records';
 import { usePage } from '../../../core/router';
 import { sessionProvider } from '../../../core/session';
 import {
+  afterNextPaint,
   CenteredSpinner,
   EmptyState,
   ErrorState,
@@ -25,9 +26,11 @@ import { invalidateTeamAttendance } from '../team/team_attendance';
 import { TeamDayList } from '../team/TeamViews';
 import { historyTabProvider } from './history_tab';
 import { AttendanceLogRow, LogStatTile } from './LogViews';
+import { MonthPager } from './MonthPager';
 import { openDaySheet } from './DaySheet';
 import { isCurrentMonth, logTiles, monthOf, stepMonth, type AttendanceMonthLog } from './month_log';
 import styles from './log.module.css';
+import pagerStyles from './month_pager.module.css';
 
 interface MonthState {
   readonly log: AttendanceMonthLog | null;
@@ -89,35 +92,6 @@ function useMonthLog(memberId: number | null) {
   return { month, state, step, reload };
 }
 
-function MonthPager({ month, onStep }: { month: Date; onStep: (by: number) => void }) {
-  return (
-    <div className={styles.pager}>
-      <button
-        type="button"
-        className={styles.pagerButton}
-        aria-label="Bulan sebelumnya"
-        title="Bulan sebelumnya"
-        onClick={() => onStep(-1)}
-      >
-        <Icon svg={chevronLeftSvg} size={24} />
-      </button>
-      <span className={styles.pagerLabel} aria-live="polite">
-        {formatDate(month, 'MMMM yyyy')}
-      </span>
-      <button
-        type="button"
-        className={styles.pagerButton}
-        aria-label="Bulan berikutnya"
-        title="Bulan berikutnya"
-        disabled={isCurrentMonth(month)}
-        onClick={() => onStep(1)}
-      >
-        <Icon svg={chevronRightSvg} size={24} />
-      </button>
-    </div>
-  );
-}
-
 const MonthView = memo(function MonthView({
   month,
   state,
@@ -152,7 +126,13 @@ const MonthView = memo(function MonthView({
   return (
     <>
       <SurfaceCard padding="8px 12px 14px">
-        <MonthPager month={month} onStep={onStep} />
+        <MonthPager
+          month={month}
+          onStep={onStep}
+          nextDisabled={isCurrentMonth(month)}
+          className={styles.pager}
+          labelClassName={styles.pagerLabel}
+        />
         <div className={styles.tiles}>
           {logTiles(state.log?.summary ?? {}).map((t) => (
             <LogStatTile key={t.label} label={t.label} count={t.count} color={t.color} />
@@ -192,7 +172,7 @@ const TeamDayView = memo(function TeamDayView({ day, onDay }: { day: Date; onDay
         <div className={styles.pager}>
           <button
             type="button"
-            className={styles.pagerButton}
+            className={pagerStyles.button}
             aria-label="Hari sebelumnya"
             title="Hari sebelumnya"
             onClick={() => onDay(addDays(day, -1))}
@@ -205,7 +185,7 @@ const TeamDayView = memo(function TeamDayView({ day, onDay }: { day: Date; onDay
           </button>
           <button
             type="button"
-            className={styles.pagerButton}
+            className={pagerStyles.button}
             aria-label="Hari berikutnya"
             title="Hari berikutnya"
             disabled={isToday || day > today}
@@ -232,17 +212,7 @@ const TeamDayView = memo(function TeamDayView({ day, onDay }: { day: Date; onDay
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [laidOut, setLaidOut] = useState(shown);
   const settled = shown || laidOut;
-  useEffect(() => {
-    if (settled) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLaidOut(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [settled]);
+  useEffect(() => (settled ? undefined : afterNextPaint(() => setLaidOut(true))), [settled]);
   let className = styles.panel;
   if (!shown) className += ` ${styles.stowed} ${settled ? styles.setAside : ''}`;
   return (

@@ -1,18 +1,10 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
-import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { apiMonth, formatDate } from '../../../core/format';
 import { queryClient } from '../../../core/query';
 import { pushPage, usePage } from '../../../core/router';
-import {
-  CenteredSpinner,
-  ErrorState,
-  GradientHeader,
-  Icon,
-  PullToRefresh,
-  SurfaceCard,
-} from '../../../core/ui';
+import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh, SurfaceCard } from '../../../core/ui';
+import { MonthPager } from '../log/MonthPager';
 import { monthOf, stepMonth } from '../log/month_log';
 import { scheduleSummary, shiftScheduleProvider, type ShiftScheduleDay } from './schedule';
 import styles from './schedule.module.css';
@@ -80,29 +72,12 @@ export function ShiftScheduleScreen() {
   return (
     <PullToRefresh onRefresh={refetch} className={styles.page}>
       <GradientHeader title="Jadwal Shift" onBack={() => page.pop()} />
-      <div className={styles.pager}>
-        <button
-          type="button"
-          className={styles.pagerButton}
-          aria-label="Bulan sebelumnya"
-          title="Bulan sebelumnya"
-          onClick={() => setMonth((m) => stepMonth(m, -1))}
-        >
-          <Icon svg={chevronLeftSvg} size={24} />
-        </button>
-        <span className={styles.month} aria-live="polite">
-          {formatDate(month, 'MMMM yyyy')}
-        </span>
-        <button
-          type="button"
-          className={styles.pagerButton}
-          aria-label="Bulan berikutnya"
-          title="Bulan berikutnya"
-          onClick={() => setMonth((m) => stepMonth(m, 1))}
-        >
-          <Icon svg={chevronRightSvg} size={24} />
-        </button>
-      </div>
+      <MonthPager
+        month={month}
+        onStep={(by) => setMonth((m) => stepMonth(m, by))}
+        className={styles.pager}
+        labelClassName={styles.month}
+      />
       <section className={styles.content} aria-label="Jadwal bulan ini">
         {content}
       </section>

@@ -16,7 +16,7 @@ export function LiveClock() {
   return (
     <div className={styles.clock} role="img" aria-label={`Jam ${hours}.${minutes}`}>
       <span aria-hidden>{hours}</span>
-      <span aria-hidden className={styles.colon} style={{ visibility: colonShown ? 'visible' : 'hidden' }}>
+      <span aria-hidden className={styles.colon} style={{ visibility: colonShown ? 'inherit' : 'hidden' }}>
         :
       </span>
       <span aria-hidden>{minutes}</span>

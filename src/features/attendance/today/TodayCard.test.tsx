@@ -82,7 +82,7 @@ describe('LiveClock', () => {
     expect(clock.textContent).toBe('09:05');
     expect(colon()).toBe('hidden');
     act(() => vi.advanceTimersByTime(500)); // 09:05:31.100
-    expect(colon()).toBe('visible');
+    expect(colon()).toBe('inherit');
     act(() => vi.advanceTimersByTime(29_000)); // 09:06:00.100
     expect(screen.getByRole('img', { name: 'Jam 09.06' })).toBeTruthy();
   });

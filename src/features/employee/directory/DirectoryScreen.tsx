@@ -6,6 +6,7 @@ import filterSvg from '@material-symbols/svg-400/rounded/filter_list.svg?raw';
 import personSearchSvg from '@material-symbols/svg-400/rounded/person_search.svg?raw';
 import { pushPage, usePage } from '../../../core/router';
 import {
+  afterNextPaint,
   CenteredSpinner,
   EmptyState,
   ErrorState,
@@ -13,6 +14,7 @@ import {
   Icon,
   PullToRefresh,
   SearchField,
+  viewportSize,
 } from '../../../core/ui';
 import { ColleagueTile } from './ColleagueTile';
 import { filterDirectory, type DirectoryPerson } from './directory_data';
@@ -33,22 +35,25 @@ function ColleagueList({
   onRefresh: () => Promise<unknown>;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The first frame draws the top rows from the window's size; the list reads its scroll view only
+  // after that frame is painted (reading it earlier would lay the new page out twice before it).
+  const [attached, setAttached] = useState(false);
+  useEffect(() => afterNextPaint(() => setAttached(true)), []);
   // The list is drawn from the virtualizer's state on every render; nothing here is memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: people.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => ROW_PX,
-    getItemKey: (index) => people[index].id,
     overscan: 3,
     // Rows show in the first frame, before the list has measured itself.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: viewportSize(),
     paddingStart: 8,
     paddingEnd: 32,
   });
+  const items = rows.getVirtualItems();
   // Photos load only for rows the list has come to rest on, not for those a fling passes by; once
   // loaded, a row keeps its photo.
-  const items = rows.getVirtualItems();
   const [withPhoto, setWithPhoto] = useState<ReadonlySet<number>>(() => new Set());
   const inView = items.map((item) => people[item.index].id).join(',');
   useEffect(() => {
@@ -67,17 +72,22 @@ function ColleagueList({
         role="list"
         aria-label="Daftar karyawan"
       >
-        {items.map((item) => (
-          <div
-            key={item.key}
-            className={styles.row}
-            style={{ height: ROW_PX, transform: `translateY(${item.start}px)` }}
-            role="listitem"
-          >
-            {item.index > 0 && <div className={styles.divider} aria-hidden />}
-            <ColleagueTile person={people[item.index]} withPhoto={withPhoto.has(people[item.index].id)} />
-          </div>
-        ))}
+        {items.map((item) => {
+          const person = people[item.index];
+          return (
+            <div
+              // A row that scrolls out hands its elements to the row that scrolls in (both have the
+              // same place in the run of drawn rows), which is cheaper than building new ones.
+              key={item.index % items.length}
+              className={styles.row}
+              style={{ height: ROW_PX, transform: `translateY(${item.start}px)` }}
+              role="listitem"
+            >
+              {item.index > 0 && <div className={styles.divider} aria-hidden />}
+              <ColleagueTile person={person} withPhoto={withPhoto.has(person.id)} />
+            </div>
+          );
+        })}
       </div>
     </PullToRefresh>
   );

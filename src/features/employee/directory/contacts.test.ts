@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { colleagueContacts, colleagueWhatsAppNumber, dialNumber, mailtoLink } from './contacts';
+import { mailtoLink } from '../../../core/platform/url_launcher';
+import { colleagueContacts, colleagueWhatsAppNumber, dialNumber } from './contacts';
 import { directoryPersonFromJson } from './directory_data';
 
 const person = (over: Record<string, unknown>) =>

@@ -4,7 +4,7 @@
 import callSvg from '@material-symbols/svg-400/rounded/call.svg?raw';
 import chatSvg from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import mailSvg from '@material-symbols/svg-400/rounded/mail.svg?raw';
-import { urlLauncher } from '../../../core/platform/url_launcher';
+import { mailtoLink, urlLauncher } from '../../../core/platform/url_launcher';
 import { showSnackBar } from '../../../core/ui';
 import type { DirectoryPerson } from './directory_data';
 
@@ -26,11 +26,6 @@ export function colleagueWhatsAppNumber(phone: string): string {
 export function dialNumber(phone: string): string {
   const digits = phone.replace(/[^0-9]/g, '');
   return phone.trim().startsWith('+') && digits !== '' ? `+${digits}` : digits;
-}
-
-/** "mailto:" with the address encoded, so that it cannot add headers or recipients. */
-export function mailtoLink(email: string): string {
-  return `mailto:${encodeURIComponent(email.trim()).replace(/%40/g, '@')}`;
 }
 
 /** Call, e-mail and WhatsApp, each only when the person has what it needs. */

@@ -2,11 +2,17 @@ import { queryOptions } from '@tanstack/react-query';
 import { hrApiClient } from '../../../core/api';
 import { queryClient } from '../../../core/query';
 import { directoryFromJson } from './directory_data';
+import { directoryQueryKey } from './directory_key';
 
-/** The whole directory at once (GET "/employees"); the directory, person and org chart pages share it. */
+/**
+ * The whole directory at once (GET "/employees"); the directory, person and org chart pages share
+ * it. It is fetched the first time one of them opens and kept for the run, so the pages open on it
+ * at once; a pull-to-refresh or a retry fetches it again, and a change of user drops it.
+ */
 export const directoryProvider = /* @__PURE__ */ queryOptions({
-  queryKey: ['directory'] as const,
+  queryKey: directoryQueryKey,
   queryFn: async () => directoryFromJson(await hrApiClient().get('/employees')),
+  gcTime: Infinity,
 });
 
 export function invalidateDirectory(): Promise<void> {

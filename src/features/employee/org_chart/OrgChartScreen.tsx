@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { pushPage, usePage } from '../../../core/router';
-import { GradientHeader, SearchField, SegmentedTabs } from '../../../core/ui';
+import { GradientHeader, SearchField, SegmentedTabs, viewportSize } from '../../../core/ui';
 import type { DirectoryPerson } from '../directory/directory_data';
 import { directoryProvider } from '../directory/directory_provider';
 import { PersonDetailPage } from '../directory/PersonDetailPage';
@@ -48,7 +48,7 @@ function OrgChartList({
     getItemKey: (index) => `${rows[index].person.id}:${rows[index].depth}`,
     overscan: 6,
     // Rows show in the first frame, before the list has measured itself.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: viewportSize(),
     paddingEnd: 32,
   });
   return (
