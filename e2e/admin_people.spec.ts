@@ -222,6 +222,8 @@ test('a department head is added, its departments changed, and deleted', async (
 test('the contract list filters by its state chips on the server', async ({ page }) => {
   await openAdmin(page, 'Kontrak Karyawan');
   await expect(page.getByRole('button', { name: 'Semua' })).toHaveAttribute('aria-pressed', 'true');
+  // The first load has reached the stand-in before its log is cleared.
+  await expect.poll(async () => (await logged('GET', /\/admin\/contracts$/)).length).toBeGreaterThan(0);
   await standin.clearRequests();
   await page.getByRole('button', { name: 'Habis ≤ 30 hari' }).click();
   await expect(page.getByText(/\d+ hr$/).first()).toBeVisible();
