@@ -331,11 +331,11 @@ async function teamTapToPaint(browser, url, token) {
             let frames = 0;
             const watch = () => {
               frames += 1;
-              // The tab's rows may already be in the document, set aside out of sight.
-              const rows = [...document.querySelectorAll('[aria-label="Absensi tim"] [data-index]')].filter(
-                (row) => row.checkVisibility(),
-              );
-              if (rows.length === 0) return requestAnimationFrame(watch);
+              // The tab's rows may already be in the document, set aside out of sight: the first
+              // row tells whether they show (one check, so the watch adds little to the frame).
+              const first = document.querySelector('[aria-label="Absensi tim"] [data-index]');
+              if (!first?.checkVisibility()) return requestAnimationFrame(watch);
+              const rows = document.querySelectorAll('[aria-label="Absensi tim"] [data-index]');
               if (frames === 1) {
                 // The rows are in the first frame after the tap: its paint is the one timed. (A tap
                 // answered within 16 ms gets no entry; then the time until the page is free again.)

@@ -26,6 +26,9 @@ import styles from './directory.module.css';
 /** Every row is one line of name over one of position, 10 px above and below, and a divider. */
 const ROW_PX = 69;
 
+/** The size of the list's scroll view when the directory was last shown (for the next first frame). */
+let lastListRect: { width: number; height: number } | null = null;
+
 /** The rows, drawn only around what is in view, so a company of hundreds scrolls smoothly. */
 function ColleagueList({
   people,
@@ -38,7 +41,15 @@ function ColleagueList({
   // The first frame draws the top rows from the window's size; the list reads its scroll view only
   // after that frame is painted (reading it earlier would lay the new page out twice before it).
   const [attached, setAttached] = useState(false);
-  useEffect(() => afterNextPaint(() => setAttached(true)), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const view = scroller.current;
+        if (view) lastListRect = { width: view.clientWidth, height: view.clientHeight };
+        setAttached(true);
+      }),
+    [],
+  );
   // The list is drawn from the virtualizer's state on every render; nothing here is memoized.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -46,8 +57,9 @@ function ColleagueList({
     getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => ROW_PX,
     overscan: 3,
-    // Rows show in the first frame, before the list has measured itself.
-    initialRect: viewportSize(),
+    // Rows show in the first frame, before the list has measured itself: as many as filled it the
+    // last time, or the window the first time.
+    initialRect: lastListRect ?? viewportSize(),
     paddingStart: 8,
     paddingEnd: 32,
   });
