@@ -56,7 +56,8 @@ function ColleagueList({
     count: people.length,
     getScrollElement: () => (attached ? scroller.current : null),
     estimateSize: () => ROW_PX,
-    overscan: 3,
+    // The first frame draws only the rows in view; those just beyond come right after it.
+    overscan: attached ? 3 : 0,
     // Rows show in the first frame, before the list has measured itself: as many as filled it the
     // last time, or the window the first time.
     initialRect: lastListRect ?? viewportSize(),
