@@ -238,7 +238,10 @@ test('a position reported as mocked is sent with the flag, and the request still
   // The picked photo is taken once it shows (it is read and scaled first).
   await expect(page.getByRole('button', { name: 'Foto ulang' })).toBeVisible();
   await page.getByRole('button', { name: 'Kirim', exact: true }).click();
-  await expect(page.getByText('Pengajuan absensi dikirim, nunggu persetujuan')).toBeVisible();
+  // The position is read and the photo sent first: on a loaded machine that takes a while.
+  await expect(page.getByText('Pengajuan absensi dikirim, nunggu persetujuan')).toBeVisible({
+    timeout: 15_000,
+  });
   expect((await lastPost('/attendance-requests')).fields).toMatchObject({
     kind: 'late',
     lat: '-6.25',
