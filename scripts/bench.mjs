@@ -277,12 +277,8 @@ async function buildTeamApp(origin) {
   }
 }
 
-/**
- * One run: signed in as the team lead, the home shows the team card (today's team is loaded), then
- * "Riwayat" shows the own month. Times the tap on the "Tim" tab to the first frame painted with the
- * team's rows.
- */
-async function teamTapToPaint(browser, url, token) {
+/** A phone-sized browser context in Jakarta with the user's token stored, as the app keeps it. */
+async function signedInPhone(browser, token) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -291,8 +287,18 @@ async function teamTapToPaint(browser, url, token) {
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
+  await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
+  return context;
+}
+
+/**
+ * One run: signed in as the team lead, the home shows the team card (today's team is loaded), then
+ * "Riwayat" shows the own month. Times the tap on the "Tim" tab to the first frame painted with the
+ * team's rows.
+ */
+async function teamTapToPaint(browser, url, token) {
+  const context = await signedInPhone(browser, token);
   try {
-    await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForURL(/\/beranda$/, { timeout: 20_000 });
@@ -495,16 +501,8 @@ const inPage = {
 };
 
 async function directoryFigures(browser, url, token) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const context = await signedInPhone(browser, token);
   try {
-    await context.addInitScript((t) => localStorage.setItem('korva:ronga_token', t), token);
     const page = await context.newPage();
     await page.goto(url);
     const tile = page.getByRole('button', { name: 'Karyawan', exact: true });

@@ -205,16 +205,16 @@ const TeamDayView = memo(function TeamDayView({ day, onDay }: { day: Date; onDay
 /**
  * One tab's content. The one not shown is stowed: no height, its content set aside unseen (out of
  * reach of taps, the keyboard and assistive technology) with its layout kept, so showing it again
- * costs little. It comes first in the page, so that its place is where it shows. A tab first
- * rendered stowed is laid out once (clipped to nothing and hidden from assistive technology) before
- * its content is set aside.
+ * costs little. A tab first rendered stowed is laid out once (clipped to nothing and hidden from
+ * assistive technology) before its content is set aside. The team's tab comes first in the page:
+ * stowed or shown, its list stays at the same place, which it reads once to know what is in view.
  */
 function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
   const [laidOut, setLaidOut] = useState(shown);
   const settled = shown || laidOut;
   useEffect(() => (settled ? undefined : afterNextPaint(() => setLaidOut(true))), [settled]);
   let className = styles.panel;
-  if (!shown) className += ` ${styles.stowed} ${settled ? styles.setAside : ''}`;
+  if (!shown) className += settled ? ` ${styles.stowed} ${styles.setAside}` : ` ${styles.stowed}`;
   return (
     <div className={className} aria-hidden={!settled || undefined}>
       {children}
