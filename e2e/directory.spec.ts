@@ -72,7 +72,7 @@ test('a long list draws the rows in view as it scrolls', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Hartono Wibisono' })).toBeVisible();
 });
 
-test('the directory opens again on the people it loaded; a pull-to-refresh loads them anew', async ({
+test('the directory opens again afresh on the people it loaded; a pull-to-refresh loads them anew', async ({
   page,
 }) => {
   const loads: string[] = [];
@@ -83,11 +83,25 @@ test('the directory opens again on the people it loaded; a pull-to-refresh loads
   });
   await openDirectory(page);
   await expect(row(page, 'Hartono Wibisono')).toBeVisible();
+  // Scrolled, searched and filtered; none of it is there at the next opening.
+  const list = page.getByRole('list', { name: 'Daftar karyawan' });
+  await list.evaluate((el) => el.parentElement!.scrollTo(0, 1e6));
+  const search = page.getByRole('searchbox', { name: 'Cari karyawan' });
+  await search.fill('a');
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter karyawan' });
+  await sheet.getByRole('button', { name: 'Cabang Bandung' }).click();
+  await sheet.getByRole('button', { name: 'Terapkan' }).click();
+  await expect(page.getByRole('button', { name: 'Filter (aktif)' })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Karyawan' })).toHaveCount(0);
   const tile = page.getByRole('button', { name: 'Karyawan', exact: true });
   await tile.click();
-  await expect(row(page, 'Hartono Wibisono')).toBeVisible();
+  await expect(row(page, 'Hartono Wibisono')).toBeInViewport();
+  await expect(search).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+  await expect(page.getByText('Cabang Bandung')).toHaveCount(0);
+  expect(await list.evaluate((el) => el.parentElement!.scrollTop)).toBe(0);
   expect(loads).toHaveLength(1);
   // The page has slid in all the way once the home under it is hidden.
   await expect(tile).toBeHidden();
@@ -131,12 +145,19 @@ test('a failed load shows the error view with the header buttons off; no app for
     path: '/api/v1/employees',
     status: 500,
     body: { success: false, error: 'Server sibuk' },
-    times: 1,
+    times: 2,
   });
   await openDirectory(page);
   await expect(page.getByText('Server sibuk')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bagan organisasi' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Filter' })).toBeDisabled();
+  // Opened again, the page tries once more (and fails once more here).
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Karyawan' })).toHaveCount(0);
+  const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/employees'));
+  await page.getByRole('button', { name: 'Karyawan', exact: true }).click();
+  expect((await reloaded).status()).toBe(500);
+  await expect(page.getByText('Server sibuk')).toBeVisible();
   await page.getByRole('button', { name: 'Coba lagi' }).click();
   await expect(row(page, 'Hartono Wibisono')).toBeVisible();
 

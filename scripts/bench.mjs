@@ -522,9 +522,11 @@ async function directoryFigures(browser, url, token) {
           const tileButton = [...document.querySelectorAll('button')].find(
             (b) => b.getAttribute('aria-label') === 'Karyawan',
           );
-          // The page of the previous round has gone entirely, its leaving slide included.
+          // The page of the previous round has gone entirely, its leaving slide included (a closed
+          // directory is kept hidden for the next opening).
+          const open = '[data-page-layer]:not([data-page-layer="kept"]) [aria-label="Daftar karyawan"]';
           const waitUntil = performance.now() + 5000;
-          while (document.querySelector('[aria-label="Daftar karyawan"]') && performance.now() < waitUntil) {
+          while (document.querySelector(open) && performance.now() < waitUntil) {
             await new Promise((done) => setTimeout(done, 50));
           }
           const start = performance.now();
@@ -533,7 +535,7 @@ async function directoryFigures(browser, url, token) {
           // right after its callbacks, before the next task runs.
           await new Promise((done) => {
             const check = () =>
-              document.querySelector('[aria-label="Daftar karyawan"] [role="listitem"]')
+              document.querySelector(`${open} [role="listitem"]`)
                 ? setTimeout(done, 0)
                 : requestAnimationFrame(check);
             requestAnimationFrame(check);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Route, Router, Switch } from 'wouter';
+import { onDemand } from '../core/on_demand';
 import { SnackBarHost } from '../core/ui/snack_bar';
 import { closeTopOverlay } from '../core/ui/overlay_stack';
 import { sessionProvider } from '../core/session';
@@ -14,19 +15,13 @@ import { PageErrorBoundary } from '../core/router/PageErrorBoundary';
  * without a moment of empty fallback.
  */
 function preloadable(load: () => Promise<{ default: ComponentType }>) {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<{ default: ComponentType }> | null = null;
-  const start = () =>
-    (pending ??= load().then((m) => {
-      loaded = m.default;
-      return m;
-    }));
-  const Lazy = lazy(start);
+  const module = onDemand(load);
+  const Lazy = lazy(module.load);
   function Page() {
-    const Loaded = loaded;
+    const Loaded = module.loaded()?.default;
     return Loaded ? <Loaded /> : <Lazy />;
   }
-  return Object.assign(Page, { preload: () => void start().catch(() => {}) });
+  return Object.assign(Page, { preload: () => void module.load().catch(() => {}) });
 }
 
 // Everything after the splash loads on demand, so the first screen paints from a small bundle;

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { coreHooks } from '../core/hooks';
+import { onDemand } from '../core/on_demand';
 import { queryClient } from '../core/query';
 import { pushPage } from '../core/router';
 import { shellSlots } from '../core/shell/slots';
@@ -20,10 +21,10 @@ import { employeeSlots } from '../features/employee/slots';
 import { homeSlots } from './home/slots';
 import { startupSlots } from './startup';
 
-const employeePages = () => import('../features/employee');
+const employeePages = onDemand(() => import('../features/employee'));
 
-const LazyBell = lazy(() => employeePages().then((m) => ({ default: m.NotificationBell })));
-const LazyAnnouncements = lazy(() => employeePages().then((m) => ({ default: m.HomeAnnouncements })));
+const LazyBell = lazy(() => employeePages.load().then((m) => ({ default: m.NotificationBell })));
+const LazyAnnouncements = lazy(() => employeePages.load().then((m) => ({ default: m.HomeAnnouncements })));
 
 function NotificationBellSlot() {
   return (
@@ -57,13 +58,12 @@ export function wireEmployee(): void {
   shellSlots.invalidateNotifications = invalidateNotifications;
   shellSlots.invalidateAnnouncements = invalidateLatestAnnouncements;
   shellSlots.onNotificationTap = (data) =>
-    void ignoreErrors(employeePages().then((m) => m.onNotificationTap(data)));
+    void ignoreErrors(employeePages.run((m) => m.onNotificationTap(data)));
 
   homeSlots.NotificationBell = NotificationBellSlot;
   homeSlots.HomeAnnouncements = HomeAnnouncementsSlot;
-  homeSlots.openCalendar = () =>
-    void ignoreErrors(employeePages().then((m) => pushPage(<m.CalendarScreen />)));
-  homeSlots.openDirectory = () => void ignoreErrors(employeePages().then((m) => m.openDirectory()));
+  homeSlots.openCalendar = () => void ignoreErrors(employeePages.run((m) => pushPage(<m.CalendarScreen />)));
+  homeSlots.openDirectory = () => void ignoreErrors(employeePages.run((m) => m.openDirectory()));
 
   // A request row opens its kind's page, which the requests feature provides through the home.
   employeeSlots.openRequestKind = (type) => homeSlots.openRequestKind(type);

@@ -1,12 +1,13 @@
 import { lazy, Suspense } from 'react';
+import { onDemand } from '../core/on_demand';
 import { addonPrinting } from '../features/addons';
 // The reader is needed as soon as an action answers; the printer itself loads with the first
 // receipt or printer card.
 import { readPrintJob, type PrintJob } from '../features/addons/printer/print_job';
 
-const printer = () => import('../features/addons/printer');
+const printer = onDemand(() => import('../features/addons/printer'));
 
-const LazyPrinterCard = lazy(() => printer().then((m) => ({ default: m.ReceiptPrinterCard })));
+const LazyPrinterCard = lazy(() => printer.load().then((m) => ({ default: m.ReceiptPrinterCard })));
 
 function PrinterCardSlot() {
   return (
@@ -21,7 +22,7 @@ function PrinterCardSlot() {
 export function wirePrinting(): void {
   addonPrinting.readPrintJob = readPrintJob;
   // The runner hands back the very job `readPrintJob` made.
-  addonPrinting.printReceipt = async (page, job, loadLogo) =>
-    (await printer()).printReceipt(page, job as PrintJob, loadLogo);
+  addonPrinting.printReceipt = (page, job, loadLogo) =>
+    printer.run((m) => m.printReceipt(page, job as PrintJob, loadLogo));
   addonPrinting.ReceiptPrinterCard = PrinterCardSlot;
 }

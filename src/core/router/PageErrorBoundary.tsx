@@ -3,10 +3,11 @@ import { ErrorState } from '../ui/ErrorState';
 
 // A page that fails while rendering (a formatter throwing on a bad server value, say) shows the
 // generic error view in its own place; the rest of the app keeps working. "Coba lagi" renders the
-// page again.
+// page again, and so does a new `retryKey` (a kept page shown again).
 
 interface Props {
   children: ReactNode;
+  retryKey?: unknown;
 }
 
 interface State {
@@ -23,6 +24,10 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(_error: unknown, _info: ErrorInfo): void {
     // Shown in place of the page; nothing is written anywhere.
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (this.state.failed && previous.retryKey !== this.props.retryKey) this.retry();
   }
 
   private retry = () => {

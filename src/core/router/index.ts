@@ -1,6 +1,7 @@
 export {
   pushPage,
   usePage,
+  usePageShownAgain,
   popTopPage,
   routeCount,
   useRouteCount,

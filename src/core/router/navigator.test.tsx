@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { PageStack, clearStacks, installBackHandling, pushPage, routeCount, usePage } from './navigator';
+import {
+  PageStack,
+  clearStacks,
+  popTopPage as popTop,
+  installBackHandling,
+  pushPage,
+  routeCount,
+  usePage,
+  usePageShownAgain,
+} from './navigator';
 import { locationStore } from './location';
 import { showAppSheet } from '../ui/overlays';
 import { overlayStore } from '../ui/overlay_stack';
@@ -117,6 +126,90 @@ describe('pushPage', () => {
     expect(handle.isMounted()).toBe(true);
     act(() => handle.pop());
     expect(handle.isMounted()).toBe(false);
+  });
+});
+
+describe('a page kept once closed', () => {
+  const shownAgain = vi.fn();
+
+  function KeptPage() {
+    const page = usePage();
+    const [n, setN] = useState(0);
+    usePageShownAgain(shownAgain);
+    return (
+      <>
+        <button type="button" onClick={() => setN(n + 1)}>
+          kept {n}
+        </button>
+        <button type="button" onClick={() => page.pop('done')}>
+          close kept
+        </button>
+      </>
+    );
+  }
+
+  const push = () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = pushPage(<KeptPage />, { transition: 'none', keepAs: 'kept' });
+    });
+    return result;
+  };
+  const layerOf = (text: string) => screen.getByText(text).closest('[data-page-layer]');
+
+  beforeEach(() => shownAgain.mockClear());
+
+  it('stays hidden once closed and comes back as it was left, hearing that it is shown again', async () => {
+    render(<Branches branch={0} />);
+    const first = push();
+    act(() => screen.getByText('kept 0').click());
+    act(() => screen.getByText('close kept').click());
+    await expect(first).resolves.toBe('done');
+    expect(routeCount(0)).toBe(1);
+    expect(layerOf('kept 1')?.getAttribute('data-page-layer')).toBe('kept');
+    expect(layerOf('kept 1')?.getAttribute('aria-hidden')).toBe('true');
+    // The root page is no longer covered.
+    expect(screen.getByText('count 0').closest('[aria-hidden]')).toBeNull();
+    expect(shownAgain).not.toHaveBeenCalled();
+
+    const second = push();
+    expect(shownAgain).toHaveBeenCalledOnce();
+    expect(routeCount(0)).toBe(2);
+    expect(layerOf('kept 1')?.getAttribute('data-page-layer')).toBe('shown');
+    expect(screen.getAllByText(/^kept \d$/)).toHaveLength(1);
+    act(() => screen.getByText('close kept').click());
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('is built anew on another stack, and dropped when the branches close', async () => {
+    const { rerender } = render(<Branches branch={0} />);
+    void push();
+    act(() => screen.getByText('kept 0').click());
+    act(() => screen.getByText('close kept').click());
+    goTo('/riwayat');
+    rerender(<Branches branch={1} />);
+    void push();
+    expect(shownAgain).not.toHaveBeenCalled();
+    expect(screen.getAllByText(/^kept \d$/).map((b) => b.textContent)).toEqual(['kept 0']);
+    act(() => screen.getByText('close kept').click());
+    goTo('/login');
+    expect(screen.queryByText(/^kept \d$/)).toBeNull();
+  });
+
+  it('retries a page that had failed when it is shown again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('bad answer');
+      return <p>flaky fine</p>;
+    }
+    render(<Branches branch={0} />);
+    act(() => void pushPage(<Flaky />, { transition: 'none', keepAs: 'flaky' }));
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    act(() => void popTop());
+    fail = false;
+    act(() => void pushPage(<Flaky />, { transition: 'none', keepAs: 'flaky' }));
+    expect(screen.getByText('flaky fine')).toBeTruthy();
   });
 });
 

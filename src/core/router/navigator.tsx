@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   type AnimationEvent,
@@ -19,6 +20,11 @@ import styles from './navigator.module.css';
 // The app's navigator: one page stack per branch of the home shell plus a root stack above
 // everything for pages pushed while no branch is shown. A pushed page resolves its push with the
 // result it pops with. Each branch keeps its pages while another branch is shown.
+//
+// A page pushed with `keepAs` is not taken down when it closes: it stays in its stack out of sight
+// (no layout, no paint, unreachable) and the next push with the same key shows it again, already
+// built and laid out. The page hears of each new showing through `usePageShownAgain` and resets
+// what a new page would not show.
 
 export type StackKey = 'root' | BranchIndex;
 
@@ -27,9 +33,15 @@ export interface PushOptions {
   transition?: 'slide' | 'none';
   /** On the root stack, over the whole shell (its bottom bar included), wherever the user is. */
   onRoot?: boolean;
+  /**
+   * Keeps the page once it closes, for the next push with the same key on the same stack. That
+   * push shows the kept page as it was built (its element is not used) instead of building another.
+   */
+  keepAs?: string;
 }
 
-type Phase = 'entering' | 'shown' | 'leaving';
+/** `kept`: closed, out of sight, waiting for the next push of its key. */
+type Phase = 'entering' | 'shown' | 'leaving' | 'kept';
 
 interface PageEntry {
   readonly id: number;
@@ -37,6 +49,10 @@ interface PageEntry {
   readonly phase: Phase;
   readonly animate: boolean;
   readonly resolve: (result: unknown) => void;
+  readonly keepAs?: string;
+  /** How many times the page has been shown: 1 at its first push, one more at each push again. */
+  readonly visit: number;
+  readonly shownAgain: Set<() => void>;
 }
 
 interface NavigatorState {
@@ -50,7 +66,7 @@ export const navigatorStore = createStore<NavigatorState>(() => ({ stacks: empty
 let nextId = 1;
 
 function live(entries: readonly PageEntry[]): PageEntry[] {
-  return entries.filter((e) => e.phase !== 'leaving');
+  return entries.filter((e) => e.phase !== 'leaving' && e.phase !== 'kept');
 }
 
 function setStack(key: StackKey, update: (entries: readonly PageEntry[]) => readonly PageEntry[]) {
@@ -74,17 +90,41 @@ export function pushPage<R>(page: ReactNode, options?: PushOptions): Promise<R |
   if (hasOpenOverlay()) return pushPageOverOverlays<R>(page);
   const key = options?.onRoot ? 'root' : currentStackKey();
   const animate = (options?.transition ?? 'slide') === 'slide' && !prefersReducedMotion();
+  const keepAs = options?.keepAs;
   return new Promise<R | undefined>((resolve) => {
+    const kept = keepAs === undefined ? null : takeKept(keepAs, key);
     const entry: PageEntry = {
-      id: nextId++,
-      node: page,
+      id: kept?.id ?? nextId++,
+      node: kept?.node ?? page,
       phase: animate ? 'entering' : 'shown',
       animate,
       resolve: resolve as (result: unknown) => void,
+      keepAs,
+      visit: (kept?.visit ?? 0) + 1,
+      shownAgain: kept?.shownAgain ?? new Set(),
     };
-    setStack(key, (entries) => [...entries, entry]);
+    // The page resets itself in the same render that shows it.
+    for (const listener of entry.shownAgain) listener();
+    // A kept page goes back on top of its stack; its layer is the same, so is all it holds.
+    setStack(key, (entries) => [...entries.filter((e) => e.id !== entry.id), entry]);
     historySync.reconcile();
   });
+}
+
+/**
+ * The closed page kept under `keepAs` on the stack `key`, if any. One kept on another stack is
+ * dropped: a page lives in one stack's layers and cannot move to another's.
+ */
+function takeKept(keepAs: string, key: StackKey): PageEntry | null {
+  const { stacks } = navigatorStore.getState();
+  let found: PageEntry | null = null;
+  for (const k of stackKeys) {
+    const entry = stacks[k].find((e) => e.keepAs === keepAs && (e.phase === 'kept' || e.phase === 'leaving'));
+    if (!entry) continue;
+    if (k === key) found = entry;
+    else removeEntry(entry.id);
+  }
+  return found;
 }
 
 function pushPageOverOverlays<R>(page: ReactNode): Promise<R | undefined> {
@@ -105,29 +145,50 @@ function pushPageOverOverlays<R>(page: ReactNode): Promise<R | undefined> {
   });
 }
 
+const stackKeys: readonly StackKey[] = ['root', 0, 1, 2, 3];
+
 function findEntry(id: number): [StackKey, PageEntry] | null {
   const { stacks } = navigatorStore.getState();
-  for (const key of Object.keys(stacks) as `${StackKey}`[]) {
-    const k: StackKey = key === 'root' ? 'root' : (Number(key) as BranchIndex);
+  for (const k of stackKeys) {
     const entry = stacks[k].find((e) => e.id === id);
     if (entry) return [k, entry];
   }
   return null;
 }
 
+function isClosed(entry: PageEntry): boolean {
+  return entry.phase === 'leaving' || entry.phase === 'kept';
+}
+
+function setPhase(key: StackKey, id: number, phase: Phase): void {
+  setStack(key, (entries) => entries.map((e) => (e.id === id ? { ...e, phase } : e)));
+}
+
 function popEntry(id: number, result: unknown): void {
   const found = findEntry(id);
-  if (!found || found[1].phase === 'leaving') return;
+  if (!found || isClosed(found[1])) return;
   const [key, entry] = found;
   if (entry.animate && !prefersReducedMotion()) {
-    setStack(key, (entries) => entries.map((e) => (e.id === id ? { ...e, phase: 'leaving' } : e)));
-    // The slide's end removes the page; this is only a fallback for an animation that never runs.
-    setTimeout(() => removeEntry(id), 700);
+    setPhase(key, id, 'leaving');
+    // The slide's end takes the page down; this is only a fallback for an animation that never runs.
+    const { visit } = entry;
+    setTimeout(() => {
+      const now = findEntry(id);
+      if (now?.[1].phase === 'leaving' && now[1].visit === visit) closeEntry(id);
+    }, 700);
   } else {
-    removeEntry(id);
+    closeEntry(id);
   }
   entry.resolve(result);
   historySync.reconcile();
+}
+
+/** Takes a closed page down, or keeps it out of sight when it was pushed with `keepAs`. */
+function closeEntry(id: number): void {
+  const found = findEntry(id);
+  if (!found) return;
+  if (found[1].keepAs === undefined) removeEntry(id);
+  else if (found[1].phase !== 'kept') setPhase(found[0], id, 'kept');
 }
 
 function removeEntry(id: number): void {
@@ -137,9 +198,7 @@ function removeEntry(id: number): void {
 
 function markShown(id: number): void {
   const found = findEntry(id);
-  if (found && found[1].phase === 'entering') {
-    setStack(found[0], (entries) => entries.map((e) => (e.id === id ? { ...e, phase: 'shown' } : e)));
-  }
+  if (found && found[1].phase === 'entering') setPhase(found[0], id, 'shown');
 }
 
 /** Pops the top page of the current stack; false when it shows only its root. */
@@ -207,9 +266,30 @@ function entryHandle(id: number): PageHandle {
     pop: (result?: unknown) => popEntry(id, result),
     isMounted: () => {
       const found = findEntry(id);
-      return found !== null && found[1].phase !== 'leaving';
+      return found !== null && !isClosed(found[1]);
     },
   };
+}
+
+const ShownAgainContext = createContext<Set<() => void> | null>(null);
+
+/**
+ * Calls `listener` when this page, pushed with `keepAs`, is shown again as it was left: it resets
+ * there what a new page would not show (a search, a filter, a scroll position). The call comes
+ * just before the render that shows the page, so state set in it is part of that render.
+ */
+export function usePageShownAgain(listener: () => void): void {
+  const listeners = useContext(ShownAgainContext);
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!listeners) return;
+    const call = () => latest.current();
+    listeners.add(call);
+    return () => void listeners.delete(call);
+  }, [listeners]);
 }
 
 /** Gives a page drawn outside the stacks (above a sheet) its own handle. */
@@ -228,25 +308,35 @@ function RootLayer({ children, mounted }: { children: ReactNode; mounted: () => 
   return <PageContext.Provider value={handle}>{children}</PageContext.Provider>;
 }
 
+const phaseClasses: Record<Phase, string> = {
+  entering: styles.entering,
+  shown: '',
+  leaving: styles.leaving,
+  kept: styles.kept,
+};
+
 function PageLayer({ entry, covered }: { entry: PageEntry; covered: boolean }) {
   const handle = useMemo(() => entryHandle(entry.id), [entry.id]);
   const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     if (entry.phase === 'entering') markShown(entry.id);
-    else if (entry.phase === 'leaving') removeEntry(entry.id);
+    else if (entry.phase === 'leaving') closeEntry(entry.id);
   };
-  const phaseClass =
-    entry.phase === 'entering' ? styles.entering : entry.phase === 'leaving' ? styles.leaving : '';
+  // A kept page is only hidden, not made inert: showing it again then styles it anew only for its
+  // visibility, which is quick (hidden, it can be neither reached nor tapped anyway).
+  const away = covered || entry.phase === 'leaving';
   return (
     <div
-      className={`${styles.layer} ${styles.page} ${phaseClass} ${covered ? styles.covered : ''}`}
+      className={`${styles.layer} ${styles.page} ${phaseClasses[entry.phase]} ${covered ? styles.covered : ''}`}
       onAnimationEnd={onAnimationEnd}
-      aria-hidden={covered || entry.phase === 'leaving' || undefined}
-      inert={covered || entry.phase === 'leaving' || undefined}
-      data-page-layer=""
+      aria-hidden={away || entry.phase === 'kept' || undefined}
+      inert={away || undefined}
+      data-page-layer={entry.phase}
     >
       <PageContext.Provider value={handle}>
-        <PageErrorBoundary>{entry.node}</PageErrorBoundary>
+        <ShownAgainContext.Provider value={entry.shownAgain}>
+          <PageErrorBoundary retryKey={entry.visit}>{entry.node}</PageErrorBoundary>
+        </ShownAgainContext.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -260,10 +350,13 @@ export function PageStack({
   stackKey,
   root,
   hidden = false,
+  rootClassName = '',
 }: {
   stackKey: StackKey;
   root?: ReactNode;
   hidden?: boolean;
+  /** Added to the root page's layer (the home shell keeps it clear of its floating bar). */
+  rootClassName?: string;
 }) {
   const isRootStack = stackKey === 'root';
   const entries = useStore(navigatorStore, (s) => s.stacks[stackKey]);
@@ -286,7 +379,7 @@ export function PageStack({
     >
       {root !== undefined && (
         <div
-          className={`${styles.layer} ${lastShown >= 0 ? styles.covered : ''}`}
+          className={`${styles.layer} ${rootClassName} ${lastShown >= 0 ? styles.covered : ''}`}
           aria-hidden={lastShown >= 0 || undefined}
           inert={lastShown >= 0 || undefined}
         >

@@ -4,6 +4,7 @@ import { sessionProvider } from '../session';
 import { connectivityProvider } from '../connectivity';
 import { appLifecycle } from '../platform/lifecycle';
 import { Icon } from '../ui/icon';
+import { setSnackBarOffset } from '../ui/snack_bar';
 import {
   PageStack,
   branchOfLocation,
@@ -47,10 +48,14 @@ export function HomeShell() {
   usePushSetUp();
   useResumeRefresh();
   useReconnectRefresh(online);
-  const bottomRef = useSnackBarOffset();
-
   const offline = online === false;
   const barShown = count <= 1 && hrActive;
+  // Online, the bar floats over the bottom of the branches, whose root pages end above it. A page
+  // pushed on a branch covers the whole screen and the bar is only hidden, so opening and closing
+  // pages never lays the branches out anew. Offline, the banner and the bar stand in a bottom area
+  // under the branches, the banner right above the bar.
+  const floating = hrActive && !offline;
+  const bottomRef = useSnackBarOffset(floating ? barShown : true);
 
   const onSelect = (slot: number) => {
     if (slot === 2) {
@@ -61,6 +66,14 @@ export function HomeShell() {
     if (target === branch) clearStacks([target]);
     else goToBranch(target);
   };
+
+  const bar = (
+    <BottomNavBar
+      selected={slotOfBranch(branch)}
+      hidden={approver ? approverSlots : employeeSlots}
+      onSelect={onSelect}
+    />
+  );
 
   const Roots = shellSlots.branchRoots;
   // The same root elements on every render, so that a page pushed on a branch (which changes the
@@ -79,10 +92,23 @@ export function HomeShell() {
       <main className={styles.body}>
         {([0, 1, 2, 3] as const).map((b) => {
           if (!visited.has(b)) return null;
-          return <PageStack key={b} stackKey={b} hidden={b !== branch} root={rootElements[b]} />;
+          return (
+            <PageStack
+              key={b}
+              stackKey={b}
+              hidden={b !== branch}
+              root={rootElements[b]}
+              rootClassName={floating ? styles.aboveBar : undefined}
+            />
+          );
         })}
       </main>
-      {(barShown || offline) && (
+      {floating && (
+        <div className={`${styles.floatingBar} ${barShown ? '' : styles.tucked}`} ref={bottomRef}>
+          {bar}
+        </div>
+      )}
+      {!floating && (barShown || offline) && (
         <div className={styles.bottom} ref={bottomRef}>
           {offline && (
             <div className={`${styles.offline} ${barShown ? '' : styles.offlineAlone}`} role="status">
@@ -90,44 +116,32 @@ export function HomeShell() {
               <span>{offlineText}</span>
             </div>
           )}
-          {barShown && (
-            <BottomNavBar
-              selected={slotOfBranch(branch)}
-              hidden={approver ? approverSlots : employeeSlots}
-              onSelect={onSelect}
-            />
-          )}
+          {barShown && bar}
         </div>
       )}
     </div>
   );
 }
 
-const SNACK_BAR_OFFSET = '--korva-snack-bar-offset';
-
 /**
  * Keeps the app's snack bars above the shell's bottom area (the bar and the offline banner) while
  * it is shown. The area's height includes the system's bottom inset, which the snack bar host adds
  * itself.
  */
-function useSnackBarOffset() {
+function useSnackBarOffset(shown: boolean) {
   const [area, setArea] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
-    if (!area) return;
-    const root = document.documentElement.style;
+    if (!area || !shown) return;
     const apply = () =>
-      root.setProperty(
-        SNACK_BAR_OFFSET,
-        `calc(${area.getBoundingClientRect().height}px - var(--korva-safe-bottom, 0px))`,
-      );
+      setSnackBarOffset(`calc(${area.getBoundingClientRect().height}px - var(--korva-safe-bottom, 0px))`);
     apply();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply);
     observer?.observe(area);
     return () => {
       observer?.disconnect();
-      root.removeProperty(SNACK_BAR_OFFSET);
+      setSnackBarOffset(null);
     };
-  }, [area]);
+  }, [area, shown]);
   return setArea;
 }
 

@@ -8,7 +8,14 @@ export {
   type ConfirmDialogProps,
   type ConfirmOptions,
 } from './ConfirmDialog';
-export { showSnackBar, hideSnackBar, SnackBarHost, SNACK_BAR_MS, type SnackBarAction } from './snack_bar';
+export {
+  showSnackBar,
+  hideSnackBar,
+  setSnackBarOffset,
+  SnackBarHost,
+  SNACK_BAR_MS,
+  type SnackBarAction,
+} from './snack_bar';
 export { Spinner, CenteredSpinner } from './Spinner';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { GradientHeader, HeaderBubbles, type GradientHeaderProps } from './GradientHeader';

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { create } from 'zustand';
 import { useStore } from 'zustand';
 import checkCircleSvg from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
@@ -24,7 +24,20 @@ export interface SnackBarMessage {
   readonly success?: boolean;
 }
 
-const snackBarStore = create<{ readonly current: SnackBarMessage | null }>(() => ({ current: null }));
+const snackBarStore = create<{
+  readonly current: SnackBarMessage | null;
+  /** How far above the screen's bottom inset the bar stands (a CSS length), or none. */
+  readonly offset: string | null;
+}>(() => ({ current: null, offset: null }));
+
+/**
+ * Keeps snack bars above something at the bottom of the screen (the shell's bar), or lets them
+ * down again with null. Only the snack bar's own element takes it, so the rest of the page is not
+ * styled anew when it changes.
+ */
+export function setSnackBarOffset(offset: string | null): void {
+  snackBarStore.setState({ offset });
+}
 
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -51,6 +64,7 @@ const SWIPE_PX = 64;
 /** Draws the current snack bar; mounted once by the app root. */
 export function SnackBarHost() {
   const current = useStore(snackBarStore, (s) => s.current);
+  const offset = useStore(snackBarStore, (s) => s.offset);
   const drag = useRef<{ x: number; id: number; dx: number } | null>(null);
   const el = useRef<HTMLDivElement>(null);
   if (!current) return null;
@@ -78,7 +92,10 @@ export function SnackBarHost() {
   };
 
   return (
-    <div className={styles.host}>
+    <div
+      className={styles.host}
+      style={offset === null ? undefined : ({ '--korva-snack-bar-offset': offset } as CSSProperties)}
+    >
       <div
         key={current.id}
         ref={el}

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import accountTreeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
 import filterSvg from '@material-symbols/svg-400/rounded/filter_list.svg?raw';
 import personSearchSvg from '@material-symbols/svg-400/rounded/person_search.svg?raw';
-import { pushPage, usePage } from '../../../core/router';
+import { pushPage, usePage, usePageShownAgain } from '../../../core/router';
 import {
   afterNextPaint,
   CenteredSpinner,
@@ -65,6 +65,14 @@ function ColleagueList({
     paddingEnd: 32,
   });
   const items = rows.getVirtualItems();
+  // The page shown again starts at the top (once it is back in view, where it can scroll).
+  const [toTop, setToTop] = useState(0);
+  usePageShownAgain(() => {
+    if ((rows.scrollOffset ?? 0) > 0) setToTop((n) => n + 1);
+  });
+  useLayoutEffect(() => {
+    if (toTop > 0) rows.scrollToOffset(0);
+  }, [toTop, rows]);
   // Photos load only for rows the list has come to rest on, not for those a fling passes by; once
   // loaded, a row keeps its photo.
   const [withPhoto, setWithPhoto] = useState<ReadonlySet<number>>(() => new Set());
@@ -106,12 +114,22 @@ function ColleagueList({
   );
 }
 
+const noFilter: BranchDepartment = { branch: null, department: null };
+
 /** "Karyawan": the company's people with search and branch and department filters. */
 export function DirectoryScreen() {
   const { pop } = usePage();
   const directory = useQuery(directoryProvider);
-  const [query, setQuery] = useState('');
-  const [filter, setFilter] = useState<BranchDepartment>({ branch: null, department: null });
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<BranchDepartment>(noFilter);
+  // The page is kept when it closes; the next opening shows it again as a new page would be,
+  // and retries a load that had failed.
+  usePageShownAgain(() => {
+    setSearch('');
+    setFilter(noFilter);
+    if (directory.isError && !directory.data) void directory.refetch({ throwOnError: false });
+  });
+  const query = search.trim();
   const people = directory.data?.people ?? [];
   const shown = filterDirectory(people, { query, ...filter });
   const filtered = filter.branch !== null || filter.department !== null;
@@ -176,7 +194,7 @@ export function DirectoryScreen() {
     <div className={page.page}>
       {header}
       <div className={styles.search}>
-        <SearchField hint="Cari karyawan" onChange={(text) => setQuery(text.trim())} />
+        <SearchField hint="Cari karyawan" value={search} onChange={setSearch} />
       </div>
       {filtered && (
         <p className={styles.activeFilter}>
@@ -193,7 +211,10 @@ async function openOrgChart(): Promise<void> {
   await pushPage(<OrgChartScreen />);
 }
 
-/** Pushes the directory; resolves when it closes. */
+/**
+ * Pushes the directory; resolves when it closes. The page is kept once closed, so opening it again
+ * shows its rows at once.
+ */
 export async function openDirectory(): Promise<void> {
-  await pushPage(<DirectoryScreen />);
+  await pushPage(<DirectoryScreen />, { keepAs: 'directory' });
 }
