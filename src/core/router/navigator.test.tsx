@@ -196,6 +196,21 @@ describe('a page kept once closed', () => {
     expect(screen.queryByText(/^kept \d$/)).toBeNull();
   });
 
+  it('keeps one page per key when two were pushed', () => {
+    render(<Branches branch={0} />);
+    void push();
+    void push();
+    expect(screen.getAllByText(/^kept \d$/)).toHaveLength(2);
+    const closeShown = () =>
+      screen
+        .getAllByText('close kept')
+        .find((b) => b.closest('[data-page-layer]')?.getAttribute('data-page-layer') !== 'kept')!
+        .click();
+    act(closeShown);
+    act(closeShown);
+    expect(screen.getAllByText(/^kept \d$/)).toHaveLength(1);
+  });
+
   it('retries a page that had failed when it is shown again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;

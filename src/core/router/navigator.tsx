@@ -187,8 +187,20 @@ function popEntry(id: number, result: unknown): void {
 function closeEntry(id: number): void {
   const found = findEntry(id);
   if (!found) return;
-  if (found[1].keepAs === undefined) removeEntry(id);
-  else if (found[1].phase !== 'kept') setPhase(found[0], id, 'kept');
+  const [key, entry] = found;
+  if (entry.keepAs === undefined) {
+    removeEntry(id);
+    return;
+  }
+  if (entry.phase === 'kept') return;
+  // One page is kept per key (a double tap may have pushed two).
+  const { stacks } = navigatorStore.getState();
+  for (const k of stackKeys) {
+    for (const other of stacks[k]) {
+      if (other.id !== id && other.keepAs === entry.keepAs && other.phase === 'kept') removeEntry(other.id);
+    }
+  }
+  setPhase(key, id, 'kept');
 }
 
 function removeEntry(id: number): void {
