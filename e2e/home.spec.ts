@@ -169,3 +169,25 @@ test('the add-on-only home: menus and sign-out, nothing of attendance', async ({
   await expect(page).toHaveURL(/\/(login|onboarding)$/);
   expect((await standin.requests()).some((r) => r.path === '/api/app/v1/auth/logout')).toBe(true);
 });
+
+test('the bar floats over the bottom: the home ends where it begins, a page opened over it takes the whole screen', async ({
+  page,
+}) => {
+  await openHome(page, accounts.employee);
+  const latest = page.getByRole('list', { name: 'Pengumuman terbaru' });
+  await expect(latest.getByRole('listitem')).toHaveCount(3);
+  // The home's scroll view ends where the bar begins: nothing of the home scrolls under it.
+  const viewBottom = await latest.evaluate((list) => {
+    let view = list.parentElement;
+    while (view && getComputedStyle(view).overflowY !== 'auto') view = view.parentElement;
+    return view!.getBoundingClientRect().bottom;
+  });
+  const barTop = (await bar(page).boundingBox())!.y;
+  expect(Math.round(viewBottom)).toBe(Math.round(barTop));
+
+  await page.getByRole('button', { name: 'Kalender', exact: true }).click();
+  await expect(bar(page)).toBeHidden();
+  const layer = page.locator('[data-page-layer="shown"]');
+  await expect(layer).toHaveCount(1);
+  expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+});
