@@ -17,8 +17,8 @@ import {
   pendingAttendanceRequestFor,
   requestById,
   requestsOf,
-  shiftOn,
 } from '../seed/requests.mjs';
+import { plannedShiftLabel } from './schedule.mjs';
 import { letterPdf, receiptJpeg } from '../seed/request_files.mjs';
 
 const DAY_MS = 86_400_000;
@@ -389,8 +389,9 @@ export default function register(app) {
       'shift_swap',
       {
         date: body.date,
-        current_shift: shiftOn(person, body.date),
-        requested_shift: shiftOn(target, body.date),
+        // What each of the two is planned to work that day, as the schedule has it.
+        current_shift: plannedShiftLabel(ctx.data, person, body.date),
+        requested_shift: plannedShiftLabel(ctx.data, target, body.date),
         colleague_status: 'pending',
         reason: body.reason.trim(),
       },

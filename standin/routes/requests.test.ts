@@ -80,6 +80,34 @@ describe('the stand-in requests', () => {
     ).toBe(403);
   });
 
+  it("names in a shift swap what each one's schedule plans for the day", async () => {
+    type Day = { date: string; is_off: boolean; shift_name?: string; start?: string; end?: string };
+    const planned = async (token: string, date: string) => {
+      const month = (await call(token, 'GET', `/schedule?month=${date.slice(0, 7)}`)).body.data as {
+        days: Day[];
+      };
+      const day = month.days.find((d) => d.date === date)!;
+      return day.is_off ? 'Libur' : `${day.shift_name} ${day.start}–${day.end}`;
+    };
+    // Every day of the coming week, Budi's roster changes included.
+    for (let offset = 1; offset <= 7; offset++) {
+      const date = jakartaDate(offset);
+      const filed = await call(budi, 'POST', '/shift-swaps', {
+        date,
+        target_employee_id: 1002,
+        reason: 'x',
+      });
+      expect(filed.status).toBe(200);
+      const incoming = (await call(sari, 'GET', '/shift-swaps/incoming')).body.data as {
+        detail: { date: string; current_shift: string; requested_shift: string };
+      }[];
+      expect(incoming.find((r) => r.detail.date === date)?.detail).toMatchObject({
+        current_shift: await planned(budi, date),
+        requested_shift: await planned(sari, date),
+      });
+    }
+  });
+
   it('lets only the approver of the current step decide, and records the decision', async () => {
     const pending = (await call(sari, 'GET', '/approvals')).body.data as {
       id: number;

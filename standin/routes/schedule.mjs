@@ -56,6 +56,12 @@ export function plannedDay(data, person, date) {
   return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: false };
 }
 
+/** How a request names an employee's planned shift on a date: "Shift Pagi 08:00–17:00", or "Libur". */
+export function plannedShiftLabel(data, person, date) {
+  const day = plannedDay(data, person, date);
+  return day.off ? 'Libur' : `${day.shift.name} ${day.shift.start}–${day.shift.end}`;
+}
+
 /** A planned working day's times as ISO date-times; the end of a night shift falls on the next date. */
 export function shiftTimes(date, shift) {
   const next = addDays(date, 1);

@@ -194,8 +194,8 @@ export function newSteps(data, requester, kind) {
 
 const shiftNames = ['Shift Pagi 08:00–17:00', 'Shift Siang 13:00–22:00'];
 
-/** The shift a person works on a date: the morning shift, or the afternoon one on alternate weeks. */
-export function shiftOn(person, date) {
+/** The demo history's shifts: the morning shift, or the afternoon one on alternate weeks. */
+function shiftOn(person, date) {
   const week = Math.floor(Date.parse(`${date}T00:00:00Z`) / (7 * DAY_MS));
   return shiftNames[(person.id + week) % 2];
 }

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type RefObject } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
@@ -72,8 +72,6 @@ export function ShiftForm({
   const running = useRef(false);
   const open = useRef(true);
   const holidaysId = useId();
-  const codeId = useId();
-  const nameId = useId();
 
   const pickShiftTime = async (index: number, key: ShiftTimeKey) => {
     const day = days[index];
@@ -129,30 +127,8 @@ export function ShiftForm({
     <div className={styles.panel} style={{ maxHeight: '92dvh', gap: 12 }}>
       <DialogTitle className={styles.panelTitle}>{shift ? 'Ubah shift' : 'Tambah shift'}</DialogTitle>
       <div className={styles.row2}>
-        <div className={styles.field} style={{ flex: 2 }}>
-          <label htmlFor={codeId} className={styles.fieldLabel}>
-            Kode *
-          </label>
-          <input
-            id={codeId}
-            className={styles.input}
-            maxLength={20}
-            defaultValue={code.current}
-            onChange={(e) => (code.current = e.target.value)}
-          />
-        </div>
-        <div className={styles.field} style={{ flex: 3 }}>
-          <label htmlFor={nameId} className={styles.fieldLabel}>
-            Nama *
-          </label>
-          <input
-            id={nameId}
-            className={styles.input}
-            maxLength={100}
-            defaultValue={name.current}
-            onChange={(e) => (name.current = e.target.value)}
-          />
-        </div>
+        <DraftTextField label="Kode *" valueRef={code} maxLength={20} flex={2} />
+        <DraftTextField label="Nama *" valueRef={name} maxLength={100} flex={3} />
       </div>
       <ChoiceField
         label="Cabang"
@@ -318,5 +294,34 @@ export function ShiftsScreen() {
         )}
       </AdminQueryBody>
     </AdminPage>
+  );
+}
+
+/** A labelled text box that writes what is typed into `valueRef` (read when the form is saved). */
+function DraftTextField({
+  label,
+  valueRef,
+  maxLength,
+  flex,
+}: {
+  label: string;
+  valueRef: RefObject<string>;
+  maxLength: number;
+  flex: number;
+}) {
+  const id = useId();
+  return (
+    <div className={styles.field} style={{ flex }}>
+      <label htmlFor={id} className={styles.fieldLabel}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className={styles.input}
+        maxLength={maxLength}
+        defaultValue={valueRef.current}
+        onChange={(e) => (valueRef.current = e.target.value)}
+      />
+    </div>
   );
 }
