@@ -3,7 +3,8 @@
 // cancellations and answers, the request files, and the approvals with their decisions.
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
-import { nearestLocation } from './attendance.mjs';
+import { emptyAttendance, nearestLocation } from './attendance.mjs';
+import { attendanceDayOf } from './attendance_log.mjs';
 import { requireAccount } from './auth.mjs';
 import {
   REQUEST_KINDS,
@@ -18,7 +19,7 @@ import {
   requestById,
   requestsOf,
 } from '../seed/requests.mjs';
-import { plannedShiftLabel } from './schedule.mjs';
+import { plannedDay, plannedShiftLabel, shiftTimes } from './schedule.mjs';
 import { letterPdf, receiptJpeg } from '../seed/request_files.mjs';
 
 const DAY_MS = 86_400_000;
@@ -179,10 +180,12 @@ function settle(data, item, approved) {
   if (item.type === 'leave' && leaveTypeById(data, item.detail.leave_type_id)?.deducts_annual_leave) {
     entries.push({ note: item.detail.leave_type, date: today, type: 'usage', amount: -item.detail.days });
   }
+  if (item.type === 'leave') markLeaveDays(data, item, true);
   if (item.type === 'leave_cancellation') {
     const leave = requestById(data, 'leave', item.detail.leave_id);
     if (leave && leave.status === 'approved') {
       leave.status = 'cancelled';
+      markLeaveDays(data, leave, false);
       if (leaveTypeById(data, leave.detail.leave_type_id)?.deducts_annual_leave) {
         entries.push({
           note: `Pembatalan ${leave.detail.leave_type}`,
@@ -192,6 +195,39 @@ function settle(data, item, approved) {
         });
       }
     }
+  }
+}
+
+// The attendance log's status of a day on leave, by the leave type's category.
+const leaveStatus = { annual: 'c', special: 'c', sick: 's', permission: 'i' };
+
+/**
+ * Writes an approved leave into the attendance log: each planned working day of it without a
+ * clock-in becomes a day of leave (shown from its date on). A cancelled leave takes them out again.
+ * A half day off leaves the day as it is: the employee works the rest of it.
+ */
+function markLeaveDays(data, leave, approved) {
+  const type = leaveTypeById(data, leave.detail.leave_type_id);
+  const code = leaveStatus[type?.category];
+  const person = personById(data, leave.employee_id);
+  if (!code || type.half_day || !person) return;
+  const records = (data.attendance.records[person.id] ??= {});
+  // Which stored days a leave wrote, so that its cancellation takes out only those.
+  const written = (data.attendance.leaveDays ??= new Map());
+  for (let date = leave.detail.start_date; date <= leave.detail.end_date; date = addDays(date, 1)) {
+    const key = `${person.id}/${date}`;
+    if (!approved) {
+      if (written.get(key) === leave.id && records[date]?.status_code === code) delete records[date];
+      written.delete(key);
+      continue;
+    }
+    const planned = plannedDay(data, person, date);
+    // A clock-in that happened stays (today's, or one stored by a correction); a made-up past day
+    // of the demo log gives way to the leave.
+    const kept = date === companyDate() ? attendanceDayOf(data, person, date) : records[date];
+    if (planned.off || kept?.clock_in_at) continue;
+    records[date] = { ...emptyAttendance({ date, ...shiftTimes(date, planned.shift) }), status_code: code };
+    written.set(key, leave.id);
   }
 }
 

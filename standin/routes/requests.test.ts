@@ -108,6 +108,66 @@ describe('the stand-in requests', () => {
     }
   });
 
+  it('writes an approved leave into the attendance log, and takes it out when the leave is cancelled', async () => {
+    const approvers = await Promise.all(
+      ['sari@korva.test', 'admin@korva.test', 'asep@korva.test'].map((e) => standin.token(e)),
+    );
+    /** Approves request `id` of `kind` at every step until it is settled. */
+    const approveAll = async (kind: string, id: number) => {
+      for (let round = 0; round < 5; round++) {
+        let decided = false;
+        for (const token of approvers) {
+          const inbox = (await call(token, 'GET', '/approvals')).body.data as {
+            id: number;
+            type: string;
+            can_decide: boolean;
+          }[];
+          if (inbox.some((r) => r.type === kind && r.id === id && r.can_decide)) {
+            expect((await call(token, 'POST', `/approvals/${kind}/${id}`, { approve: true })).status).toBe(
+              200,
+            );
+            decided = true;
+          }
+        }
+        if (!decided) return;
+      }
+    };
+    type Day = { date: string; status_code: string | null };
+    const statusOn = async (date: string) => {
+      const log = (await call(budi, 'GET', `/attendance/history?month=${date.slice(0, 7)}`)).body.data as {
+        days: Day[];
+      };
+      return log.days.find((d) => d.date === date)?.status_code;
+    };
+    // The latest working day of the last three (a sick leave may be dated back three days).
+    let date = '';
+    for (let back = 1; back <= 3 && date === ''; back++) {
+      const status = await statusOn(jakartaDate(-back));
+      if (status !== 'l' && status !== undefined) date = jakartaDate(-back);
+    }
+    expect(date).not.toBe('');
+    const before = await statusOn(date);
+
+    const filed = await call(
+      budi,
+      'POST',
+      '/leaves',
+      form(
+        { leave_type_id: '2', start_date: date, end_date: date, reason: 'Demam' },
+        { attachment: 'surat.jpg' },
+      ),
+    );
+    expect(filed.status).toBe(200);
+    const leaveId = (filed.body.data as { id: number }).id;
+    await approveAll('leave', leaveId);
+    expect(await statusOn(date)).toBe('s');
+
+    const cancel = await call(budi, 'POST', `/leaves/${leaveId}/cancel`, { reason: 'Sudah sembuh' });
+    expect(cancel.status).toBe(200);
+    await approveAll('leave_cancellation', (cancel.body.data as { id: number }).id);
+    expect(await statusOn(date)).toBe(before);
+  });
+
   it('lets only the approver of the current step decide, and records the decision', async () => {
     const pending = (await call(sari, 'GET', '/approvals')).body.data as {
       id: number;
