@@ -21,9 +21,9 @@ import styles from './navigator.module.css';
 // everything for pages pushed while no branch is shown. A pushed page resolves its push with the
 // result it pops with. Each branch keeps its pages while another branch is shown.
 //
-// A page pushed with `keepAs` is not taken down when it closes: it stays in its stack out of sight
-// (no layout, no paint, unreachable) and the next push with the same key shows it again, already
-// built and laid out. The page hears of each new showing through `usePageShownAgain` and resets
+// A page pushed with `keepAs` is not taken down when it closes: it stays in its stack, hidden (laid
+// out, but neither drawn nor reachable), and the next push with the same key shows it again,
+// already built and laid out. The page hears of each new showing through `usePageShownAgain` and resets
 // what a new page would not show.
 
 export type StackKey = 'root' | BranchIndex;
@@ -66,7 +66,7 @@ export const navigatorStore = createStore<NavigatorState>(() => ({ stacks: empty
 let nextId = 1;
 
 function live(entries: readonly PageEntry[]): PageEntry[] {
-  return entries.filter((e) => e.phase !== 'leaving' && e.phase !== 'kept');
+  return entries.filter((e) => !isClosed(e));
 }
 
 function setStack(key: StackKey, update: (entries: readonly PageEntry[]) => readonly PageEntry[]) {
