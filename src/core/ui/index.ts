@@ -1,4 +1,5 @@
 export { Icon, type IconProps } from './icon';
+export { MonthPager } from './MonthPager';
 export { prefersReducedMotion, useReducedMotion, elasticOutEasing } from './motion';
 export { closeTopOverlay, hasOpenOverlay, type DialogTransition, type SheetOptions } from './overlay_stack';
 export { presentDialog, showAppDialog, showAppSheet, useOverlayClose, DialogTitle } from './overlays';

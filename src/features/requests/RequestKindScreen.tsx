@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import beachAccessSvg from '@material-symbols/svg-400/rounded/beach_access.svg?raw';
-import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import errorSvg from '@material-symbols/svg-400/rounded/error.svg?raw';
 import inboxSvg from '@material-symbols/svg-400/rounded/inbox.svg?raw';
-import { datePatterns, formatDate } from '../../core/format';
 import { RequestType, textForm, type JsonObject, type RequestItem } from '../../core/records';
 import { usePage, type PageHandle } from '../../core/router';
 import {
@@ -14,6 +12,7 @@ import {
   EmptyState,
   GradientHeader,
   Icon,
+  MonthPager,
   PullToRefresh,
   SurfaceCard,
   showAppSheet,
@@ -247,27 +246,15 @@ export function RequestKindScreen({ kind }: { kind: RequestType }) {
         )}
         <div className={`${styles.card} ${styles.monthCard}`}>
           <SurfaceCard padding="8px 8px 12px">
-            <div className={styles.monthRow}>
-              <button
-                type="button"
-                className={styles.step}
-                aria-label="Bulan sebelumnya"
-                title="Bulan sebelumnya"
-                onClick={() => setMonth((m) => addMonths(m, -1))}
-              >
-                <Icon svg={chevronLeftSvg} size={24} />
-              </button>
-              <h2 className={styles.month}>{formatDate(month, datePatterns.month)}</h2>
-              <button
-                type="button"
-                className={styles.step}
-                aria-label="Bulan berikutnya"
-                title="Bulan berikutnya"
-                onClick={() => setMonth((m) => addMonths(m, 1))}
-              >
-                <Icon svg={chevronRightSvg} size={24} />
-              </button>
-            </div>
+            <MonthPager
+              month={month}
+              onStep={(by) => setMonth((m) => addMonths(m, by))}
+              className={styles.monthRow}
+              labelAs="h2"
+              labelClassName={styles.month}
+              announce={false}
+              buttonClassName={styles.step}
+            />
             <div className={styles.totals}>
               <MonthTotal label="Diajukan" value={submitted} />
               <span className={styles.divider} aria-hidden />

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
-import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import { apiMonth, datePatterns, formatDate, writtenDate } from '../../../core/format';
 import { usePage } from '../../../core/router';
-import { Icon, SurfaceCard, showSnackBar } from '../../../core/ui';
+import { Icon, MonthPager, SurfaceCard, showSnackBar } from '../../../core/ui';
 import {
   AdminPage,
   AdminQueryBody,
@@ -64,29 +62,16 @@ export function MonthlyRosterScreen({ id, name }: { id: number; name: string }) 
 
   return (
     <AdminPage title={name} subtitle="Jadwal bulanan">
-      <div className={styles.monthBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Bulan sebelumnya"
-          title="Bulan sebelumnya"
-          onClick={() => setMonth((m) => stepMonth(m, -1))}
-        >
-          <Icon svg={chevronLeftSvg} size={26} color="#1B2437" />
-        </button>
-        <p className={styles.monthText} aria-live="polite">
-          {formatDate(month, datePatterns.month)}
-        </p>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="Bulan berikutnya"
-          title="Bulan berikutnya"
-          onClick={() => setMonth((m) => stepMonth(m, 1))}
-        >
-          <Icon svg={chevronRightSvg} size={26} color="#1B2437" />
-        </button>
-      </div>
+      <MonthPager
+        month={month}
+        onStep={(by) => setMonth((m) => stepMonth(m, by))}
+        className={styles.monthBar}
+        labelAs="p"
+        labelClassName={styles.monthText}
+        buttonClassName={styles.iconButton}
+        iconSize={26}
+        iconColor="#1B2437"
+      />
       <AdminQueryBody query={query} onRetry={rosterProvider.invalidate}>
         {(roster) => (
           <ul className={`${admin.list} ${styles.list} ${styles.scroll}`}>

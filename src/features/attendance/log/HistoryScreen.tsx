@@ -20,17 +20,17 @@ import {
   SegmentedTabs,
   SurfaceCard,
   showDatePicker,
+  MonthPager,
 } from '../../../core/ui';
 import { attendanceRepositoryProvider } from '../repository';
 import { invalidateTeamAttendance } from '../team/team_attendance';
 import { TeamDayList } from '../team/TeamViews';
 import { historyTabProvider } from './history_tab';
 import { AttendanceLogRow, LogStatTile } from './LogViews';
-import { MonthPager } from './MonthPager';
 import { openDaySheet } from './DaySheet';
 import { isCurrentMonth, logTiles, monthOf, stepMonth, type AttendanceMonthLog } from './month_log';
 import styles from './log.module.css';
-import pagerStyles from './month_pager.module.css';
+import pagerStyles from '../../../core/ui/month_pager.module.css';
 
 interface MonthState {
   readonly log: AttendanceMonthLog | null;

@@ -3,8 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { apiMonth, formatDate } from '../../../core/format';
 import { queryClient } from '../../../core/query';
 import { pushPage, usePage } from '../../../core/router';
-import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh, SurfaceCard } from '../../../core/ui';
-import { MonthPager } from '../log/MonthPager';
+import {
+  CenteredSpinner,
+  ErrorState,
+  GradientHeader,
+  MonthPager,
+  PullToRefresh,
+  SurfaceCard,
+} from '../../../core/ui';
 import { monthOf, stepMonth } from '../log/month_log';
 import { scheduleSummary, shiftScheduleProvider, type ShiftScheduleDay } from './schedule';
 import styles from './schedule.module.css';

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
-import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import eventAvailableSvg from '@material-symbols/svg-400/rounded/event_available.svg?raw';
 import viewListSvg from '@material-symbols/svg-400/rounded/view_list.svg?raw';
 import { datePatterns, formatDate } from '../../../core/format';
 import { queryClient } from '../../../core/query';
 import { usePage } from '../../../core/router';
-import { ErrorState, GradientHeader, Icon, PullToRefresh, SurfaceCard } from '../../../core/ui';
+import { ErrorState, GradientHeader, Icon, MonthPager, PullToRefresh, SurfaceCard } from '../../../core/ui';
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import {
@@ -79,29 +77,14 @@ export function CalendarScreen() {
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.content}>
             <SurfaceCard padding="8px 8px 14px">
-              <div className={styles.monthRow}>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="Bulan sebelumnya"
-                  title="Bulan sebelumnya"
-                  onClick={() => turn(-1)}
-                >
-                  <Icon svg={chevronLeftSvg} size={24} />
-                </button>
-                <h2 className={styles.monthTitle} aria-live="polite">
-                  {title}
-                </h2>
-                <button
-                  type="button"
-                  className={styles.iconButton}
-                  aria-label="Bulan berikutnya"
-                  title="Bulan berikutnya"
-                  onClick={() => turn(1)}
-                >
-                  <Icon svg={chevronRightSvg} size={24} />
-                </button>
-              </div>
+              <MonthPager
+                month={view.month}
+                onStep={turn}
+                className={styles.monthRow}
+                labelAs="h2"
+                labelClassName={styles.monthTitle}
+                buttonClassName={styles.iconButton}
+              />
               <CalendarMonthGrid
                 month={view.month}
                 today={today}
