@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SplashScreen } from './core/screens/SplashScreen';
+import { afterNextPaint } from './core/ui/after_paint';
 
 // index.html paints the splash's first picture before any script has loaded. React takes it over
 // with the splash from a small bundle; the rest of the app loads while it plays and then takes over
@@ -11,7 +12,7 @@ const root = createRoot(container);
 flushSync(() => root.render(<SplashScreen background="light" />));
 
 // The rest of the app loads once that picture is on screen.
-await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+await new Promise<void>((painted) => afterNextPaint(painted));
 if (__KORVA_TEST_HOOKS__) (await import('../harness/test_hooks')).installTestHooks();
 const { boot } = await import('./app/boot');
 await boot(root);
