@@ -14,6 +14,14 @@ export const config = {
   siteUrl: setting(env.VITE_SITE_URL, `${standin}/site`),
   tileUrl: setting(env.VITE_TILE_URL, `${standin}/tiles/{z}/{x}/{y}.png`),
   geocoderUrl: setting(env.VITE_GEOCODER_URL, `${standin}/geocode`),
+  /**
+   * Hosts besides the built-in HR API's own that the account's module list may name as the HR API
+   * ("hris"."api_url"): comma-separated names, "*.example.co.id" for any host under that domain.
+   */
+  hrAllowedHosts: setting(env.VITE_HR_ALLOWED_HOSTS, '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
   push: {
     apiKey: setting(env.VITE_PUSH_API_KEY, ''),
     appId: setting(env.VITE_PUSH_APP_ID, ''),
@@ -34,4 +42,32 @@ export function isTrustedBaseUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+function hostMatches(host: string, pattern: string): boolean {
+  if (pattern.startsWith('*.')) return host.endsWith(pattern.slice(1)) && host.length > pattern.length - 1;
+  return host === pattern;
+}
+
+/**
+ * A base URL the account's module list may point the HR client at: a trusted base URL on the
+ * built-in HR API's host or a host of `hrAllowedHosts`. A build whose HR API is on loopback (the
+ * stand-in's) also takes any loopback host.
+ */
+export function isAllowedHrBaseUrl(url: string, builtIn: string = config.hrBaseUrl): boolean {
+  if (!isTrustedBaseUrl(url)) return false;
+  const host = hostOf(url);
+  const builtInHost = hostOf(builtIn);
+  if (host === null) return false;
+  if (host === builtInHost) return true;
+  if (builtInHost !== null && loopbackHosts.has(builtInHost) && loopbackHosts.has(host)) return true;
+  return config.hrAllowedHosts.some((pattern) => hostMatches(host, pattern));
 }

@@ -17,8 +17,8 @@ import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { accountApiClient, type Query } from '../../../core/api';
 import { LazyMapSlot } from '../../../core/form';
 import { apiDate, digitsOnly, formatDate, groupThousands, useThousandsInput } from '../../../core/format';
-import { imagePicker } from '../../../core/platform/image_picker';
 import type { PhotoFile } from '../../../core/platform/camera';
+import { pickPhoto } from '../../../core/ui/pick_photo';
 import {
   RecordFormatError,
   isJsonObject,
@@ -607,7 +607,7 @@ export function LocationPickerField({
 export async function pickAddonPhoto(cameraOnly: boolean): Promise<PhotoFile | null> {
   const source = cameraOnly ? 'camera' : await pickImageSource();
   if (source === null) return null;
-  return imagePicker().pickImage({ source, quality: 70, maxWidth: 1600 });
+  return pickPhoto({ source, quality: 70, maxWidth: 1600 });
 }
 
 function StoredPreview({ url, label }: { url: string; label: string }) {
