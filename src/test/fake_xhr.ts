@@ -53,7 +53,9 @@ export class FakeXhr extends EventTarget {
 
   /** One upload progress event: `loaded` of `total` bytes sent. */
   progress(loaded: number, total: number): void {
-    this.upload.dispatchEvent(Object.assign(new Event('progress'), { loaded, total, lengthComputable: true }));
+    this.upload.dispatchEvent(
+      Object.assign(new Event('progress'), { loaded, total, lengthComputable: true }),
+    );
   }
 
   /** The server's answer, as JSON text. */

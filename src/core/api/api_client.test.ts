@@ -255,7 +255,11 @@ describe('byte downloads', () => {
 
 describe('HR base URL', () => {
   it.each([
-    ['https api_url on a host the build does not name', { hris: { api_url: 'https://hr.example.test/api/v1' } }, config.hrBaseUrl],
+    [
+      'https api_url on a host the build does not name',
+      { hris: { api_url: 'https://hr.example.test/api/v1' } },
+      config.hrBaseUrl,
+    ],
     ['empty api_url', { hris: { api_url: '' } }, config.hrBaseUrl],
     ['api_url not text', { hris: { api_url: 5 } }, config.hrBaseUrl],
     ['no hris', {}, config.hrBaseUrl],
@@ -290,7 +294,8 @@ describe('HR base URL', () => {
         ['http://localhost:1234/api/v1', 'http://127.0.0.1:8787/api/v1', true],
         ['not a url', release, false],
       ];
-      for (const [url, builtIn, allowed] of cases) expect(isAllowedHrBaseUrl(url, builtIn), url).toBe(allowed);
+      for (const [url, builtIn, allowed] of cases)
+        expect(isAllowedHrBaseUrl(url, builtIn), url).toBe(allowed);
     } finally {
       vi.unstubAllEnvs();
       vi.resetModules();
@@ -399,7 +404,10 @@ describe('on a connection the test drives', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await sending;
     expect(outcome).toBeInstanceOf(ApiException);
-    expect(outcome).toMatchObject({ message: 'Server lama merespons, coba lagi sebentar lagi', statusCode: null });
+    expect(outcome).toMatchObject({
+      message: 'Server lama merespons, coba lagi sebentar lagi',
+      statusCode: null,
+    });
     expect(xhr.aborted).toBe(true);
     // The caller's body is left as it was, ready for another try.
     expect([...form.keys()]).toEqual(['note', 'photo']);

@@ -361,5 +361,6 @@ export function applyHrBaseUrl(modules: unknown, client: ApiClient = hrApiClient
   }
   if (!isJsonObject(hris)) throw new RecordFormatError('module list: "hris" is not an object');
   const apiUrl = hris.api_url;
-  client.baseUrl = typeof apiUrl === 'string' && apiUrl !== '' && isAllowedHrBaseUrl(apiUrl, builtIn) ? apiUrl : builtIn;
+  client.baseUrl =
+    typeof apiUrl === 'string' && apiUrl !== '' && isAllowedHrBaseUrl(apiUrl, builtIn) ? apiUrl : builtIn;
 }

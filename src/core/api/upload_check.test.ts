@@ -27,7 +27,11 @@ describe('upload checks', () => {
     ['a JPEG one byte over 10 MB', fileOf(heads.jpeg, max + 1, 'selfie.jpg'), uploadTexts.tooLarge],
     ['an empty file', fileOf([], 0, 'selfie.jpg', 'image/jpeg'), uploadTexts.empty],
     ['a PDF named .jpg', fileOf(heads.pdf, 2_000, 'kontrak.jpg'), uploadTexts.mismatch],
-    ['a PNG typed as JPEG, with no extension', fileOf(heads.png, 100, 'foto', 'image/jpeg'), uploadTexts.mismatch],
+    [
+      'a PNG typed as JPEG, with no extension',
+      fileOf(heads.png, 100, 'foto', 'image/jpeg'),
+      uploadTexts.mismatch,
+    ],
     ['a PDF named .pdf', fileOf(heads.pdf, 2_000, 'kontrak.PDF'), null],
     ['a PNG named by its type only', fileOf(heads.png, 100, 'blob', 'image/png'), null],
     ['a WEBP photo', fileOf(heads.webp, 100, 'struk.webp'), null],
@@ -40,7 +44,9 @@ describe('upload checks', () => {
   });
 
   it('an image the engine cannot decode is refused by the picker, never handed on', async () => {
-    vi.stubGlobal('createImageBitmap', () => Promise.reject(new DOMException('bad image', 'InvalidStateError')));
+    vi.stubGlobal('createImageBitmap', () =>
+      Promise.reject(new DOMException('bad image', 'InvalidStateError')),
+    );
     try {
       const broken = fileOf(heads.jpeg, 100, 'rusak.jpg', 'image/jpeg');
       await expect(reencode(broken, 70, 1600)).rejects.toBeInstanceOf(PictureUnreadable);

@@ -127,7 +127,9 @@ describe('sendLocationPing', () => {
     const expire = vi.fn();
     onSessionExpired.current = expire;
     try {
-      await expect(sendLocationPing(contextWith({ [storageKeys.token]: 'expired' }))).resolves.toBeUndefined();
+      await expect(
+        sendLocationPing(contextWith({ [storageKeys.token]: 'expired' })),
+      ).resolves.toBeUndefined();
       await new Promise((r) => setTimeout(r, 20));
       expect((await pings())[0]).toBeDefined();
       expect(expire).not.toHaveBeenCalled();

@@ -11,7 +11,9 @@ export async function pickPhoto(options: PickImageOptions): Promise<PhotoFile | 
   try {
     return await imagePicker().pickImage(options);
   } catch (error) {
-    showSnackBar(error instanceof PictureUnreadable ? error.message : `Gagal memproses: ${failureText(error)}`);
+    showSnackBar(
+      error instanceof PictureUnreadable ? error.message : `Gagal memproses: ${failureText(error)}`,
+    );
     return null;
   }
 }
