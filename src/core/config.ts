@@ -1,35 +1,7 @@
 // Build settings, read at build time. Defaults point at the stand-in back end on loopback.
+import { readBuildSettings } from './build_settings';
 
-const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback;
-}
-
-const standin = 'http://127.0.0.1:8787';
-
-export const config = {
-  accountBaseUrl: setting(env.VITE_ACCOUNT_BASE_URL, `${standin}/api/app/v1`),
-  hrBaseUrl: setting(env.VITE_HR_BASE_URL, `${standin}/api/v1`),
-  siteUrl: setting(env.VITE_SITE_URL, `${standin}/site`),
-  tileUrl: setting(env.VITE_TILE_URL, `${standin}/tiles/{z}/{x}/{y}.png`),
-  geocoderUrl: setting(env.VITE_GEOCODER_URL, `${standin}/geocode`),
-  /**
-   * Hosts besides the built-in HR API's own that the account's module list may name as the HR API
-   * ("hris"."api_url"): comma-separated names, "*.example.co.id" for any host under that domain.
-   */
-  hrAllowedHosts: setting(env.VITE_HR_ALLOWED_HOSTS, '')
-    .split(',')
-    .map((h) => h.trim().toLowerCase())
-    .filter((h) => h !== ''),
-  push: {
-    apiKey: setting(env.VITE_PUSH_API_KEY, ''),
-    appId: setting(env.VITE_PUSH_APP_ID, ''),
-    messagingSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
-    projectId: setting(env.VITE_PUSH_PROJECT_ID, ''),
-    storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET, ''),
-  },
-} as const;
+export const config = readBuildSettings(import.meta.env);
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
