@@ -43,8 +43,11 @@ export const test = base.extend({
     await page.exposeBinding('__korvaPolicyRefused', (_source, text: string) => refused.push(text));
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (e) => {
-        const report = (window as unknown as { __korvaPolicyRefused: (text: string) => void }).__korvaPolicyRefused;
-        void report(`${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`);
+        const report = (window as unknown as { __korvaPolicyRefused: (text: string) => void })
+          .__korvaPolicyRefused;
+        void report(
+          `${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+        );
       });
     });
     await use(page);

@@ -76,13 +76,14 @@ function sourceOf(url: string): string | null {
 }
 
 /**
- * The page's content security policy: scripts and styles of the app's own origin (and the inline
- * ones of the page, by their hashes), pictures and connections only to the API origins, the HR
- * hosts the build allows, the tile server and the geocoder, and `data:`/`blob:` pictures.
+ * The page's content security policy: scripts of the app's own origin (and the page's inline ones,
+ * by their hashes), style sheets of its own origin and inline styles (the dialogs' scroll lock
+ * writes a style element computed at run time), pictures and connections only to the API origins,
+ * the HR hosts the build allows, the tile server and the geocoder, and `data:`/`blob:` pictures.
  */
 export function contentSecurityPolicy(
   settings: BuildSettings,
-  inline: { readonly scripts: readonly string[]; readonly styles: readonly string[] },
+  inline: { readonly scripts: readonly string[] },
 ): string {
   const servers = [settings.accountBaseUrl, settings.hrBaseUrl, settings.tileUrl, settings.geocoderUrl]
     .map(sourceOf)
@@ -93,7 +94,7 @@ export function contentSecurityPolicy(
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...hashes(inline.scripts)]],
-    ['style-src', ["'self'", ...hashes(inline.styles)]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...remote]],
     ['connect-src', ["'self'", ...remote]],
     ['font-src', ["'self'"]],

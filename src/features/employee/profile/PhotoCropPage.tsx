@@ -1,7 +1,5 @@
 import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-// Its styles as a style sheet of the app, not injected into the page, which its policy refuses.
-import 'react-easy-crop/react-easy-crop.css';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { photoFromBlob, type PhotoFile } from '../../../core/platform/camera';
 import { usePage } from '../../../core/router';
@@ -59,7 +57,6 @@ export function PhotoCropPage({ photo }: { photo: PhotoFile }) {
           onZoomChange={setZoom}
           onCropComplete={onComplete}
           mediaProps={{ alt: 'Foto yang dipotong' }}
-          disableAutomaticStylesInjection
         />
       </div>
       <div className={styles.actions}>
