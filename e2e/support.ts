@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { standinControl, testNow } from '../standin/control.mjs';
 import { addDays, companyToday } from '../standin/lib/dates.mjs';
 
-export { DEMO_PASSWORD } from '../standin/control.mjs';
+export { DEMO_PASSWORD, DEFAULT_TEST_NOW } from '../standin/control.mjs';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8789'}`;
 
