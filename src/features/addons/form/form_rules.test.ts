@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddonFormField } from '../actions/action_records';
 import { firstCode } from './BarcodeScannerPage';
-import { addonDateRange } from './fields';
+import { addonDateRange } from './fields/date_pick';
 import {
   applyFills,
   coerceFieldValue,
