@@ -8,7 +8,6 @@ const collectorItems = '/api/app/v1/addons/7/menus/collector/items';
 async function openHome(page: Page, email: string, fakes: string[] = []) {
   await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes.join(','));
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

@@ -1,15 +1,16 @@
 // Calendar dates of the company's zone (UTC+7) as "yyyy-MM-dd" texts, for the stand-in's data.
+import { clockNow } from './clock.mjs';
 
 export const ZONE_OFFSET = '+07:00';
 const ZONE_MS = 7 * 3600_000;
 
 /** Today's date in the company's zone. */
-export function companyToday(now = Date.now()) {
+export function companyToday(now = clockNow()) {
   return new Date(now + ZONE_MS).toISOString().slice(0, 10);
 }
 
 /** The wall-clock time "HH:mm" in the company's zone. */
-export function companyTime(now = Date.now()) {
+export function companyTime(now = clockNow()) {
   return new Date(now + ZONE_MS).toISOString().slice(11, 16);
 }
 
