@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, accounts, APP, STANDIN, DEMO_PASSWORD } from './support';
+import {
+  test,
+  expect,
+  standin,
+  accounts,
+  APP,
+  STANDIN,
+  DEMO_PASSWORD,
+  jakartaDate,
+  runDayAt,
+} from './support';
+
+// Both days at 09:05:30, after the morning shift's clock-in.
+test.use({ now: runDayAt('09:05:30') });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
-
-/** Today in Jakarta as "yyyy-MM-dd". */
-const jakartaDate = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
 
 async function signIn(page: Page, email: string) {
   await page.getByLabel('Email').fill(email);
@@ -77,7 +87,6 @@ test("after one user signs out and another signs in, the pictures are the second
     employee: { ...me.data.employee, has_photo: true, photo_version: 3 },
   });
 
-  await page.clock.install({ time: new Date(`${jakartaDate()}T09:05:30+07:00`) });
   await page.goto('/');
   await page.clock.runFor(3100);
   await page.getByRole('button', { name: 'Lewati' }).click();

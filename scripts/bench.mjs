@@ -25,6 +25,7 @@ import { build } from 'vite';
 import { buildForStandin } from './standin_build.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { benchStandinOptions, useBenchClock } from './bench_clock.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -63,7 +64,7 @@ async function startDirectoryStandin() {
   process.env.STANDIN_COMPANY_SIZE = '600';
   try {
     const { createStandin } = await import('../standin/server.mjs');
-    const standin = await createStandin({ port: 0 });
+    const standin = await createStandin({ port: 0, ...benchStandinOptions() });
     await buildForStandin(root, standin.origin, directoryOut);
     return standin;
   } finally {
@@ -259,6 +260,7 @@ async function signedInPhone(browser, token) {
     timezoneId: 'Asia/Jakarta',
   });
   await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
+  await useBenchClock(context);
   return context;
 }
 
@@ -354,7 +356,7 @@ async function benchTeam() {
   process.env.STANDIN_TEAM_SIZE = String(TEAM_SIZE);
   const { createStandin } = await import('../standin/server.mjs');
   const { standinControl } = await import('../standin/control.mjs');
-  const standin = await createStandin({ port: 0 });
+  const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   try {
     await buildTeamApp(standin.origin);
     const app = await serve(teamOut);

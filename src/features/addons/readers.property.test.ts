@@ -1,7 +1,8 @@
 import { describe } from 'vitest';
 import { readerProperties } from '../../test/reader_property';
 import { AddonAction, AddonActionResult } from './actions/action_records';
-import { fieldOptionsFromJson, storedDate } from './form/fields';
+import { storedDate } from './form/fields/date_pick';
+import { fieldOptionsFromJson } from './form/fields/field_options';
 import { readLocation } from './form/form_rules';
 import { AddonItemDetail } from './item/item_records';
 import { AddonListPage } from './list/list_records';
