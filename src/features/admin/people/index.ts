@@ -21,15 +21,19 @@ export {
   contractAdminProvider,
   contractSummaryText,
 } from './contracts/contract_admin';
-export { BranchHeadsScreen, branchHeadsProvider, setBranchHead } from './heads/BranchHeadsScreen';
+export { BranchHeadsScreen, setBranchHead } from './heads/BranchHeadsScreen';
 export {
   DepartmentHeadSheet,
   DepartmentHeadsScreen,
   deleteDepartmentHead,
-  departmentHeadsProvider,
   openDepartmentHeadSheet,
 } from './heads/DepartmentHeadsScreen';
-export { branchHeadBody, departmentHeadBody } from './heads/heads';
+export {
+  branchHeadBody,
+  branchHeadsProvider,
+  departmentHeadBody,
+  departmentHeadsProvider,
+} from './heads/heads';
 export { AdminAttendanceScreen, pickAdminAttendanceDate } from './attendance/AdminAttendanceScreen';
 export { openAttendanceRowSheet } from './attendance/row_sheet';
 export {
