@@ -7,12 +7,7 @@ export {
   pickedId,
 } from './picker/picker_options';
 export { SearchablePickerSheet, showSearchablePicker } from './picker/SearchablePickerSheet';
-export {
-  EmployeeContractsPage,
-  deleteContract,
-  employeeContractsProvider,
-  openContractForm,
-} from './contracts/employee_contracts';
+export { EmployeeContractsPage, deleteContract, openContractForm } from './contracts/employee_contracts';
 export { ContractFormPage, pickContractDate, pickContractDocument } from './contracts/ContractFormPage';
 export { validateContractDates } from './contracts/contract_form';
 export { ContractAdminScreen, ContractAdminTile } from './contracts/ContractAdminScreen';
@@ -20,6 +15,7 @@ export {
   EmployeeContractSummary,
   contractAdminProvider,
   contractSummaryText,
+  employeeContractsProvider,
 } from './contracts/contract_admin';
 export { BranchHeadsScreen, setBranchHead } from './heads/BranchHeadsScreen';
 export {
