@@ -4,6 +4,7 @@ import { config } from '../config';
 import { installFakeSecureStore } from '../platform/fakes/secure_store';
 import { RecordFormatError } from '../records/json';
 import { tokenStore } from '../storage/token_store';
+import { afterLaterExpiry } from '../../test/expiry';
 import { standinOrigin } from '../../test/standin';
 import { privateStandin, type PrivateStandin } from '../../test/private_standin';
 import {
@@ -196,7 +197,7 @@ describe('session expiry', () => {
       message: 'Password salah',
     });
     expect(await failure(hrApiClient().getBytes('/me/photo?v=1'))).toBeInstanceOf(AxiosError);
-    await new Promise((r) => setTimeout(r, 20));
+    await afterLaterExpiry(() => hrApiClient().get('/me'));
     expect(expire).not.toHaveBeenCalled();
   });
 });
