@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandin } from './server.mjs';
-import { standinControl } from './control.mjs';
+import { privateStandin, type PrivateStandin } from '../src/test/private_standin';
 
-let server: Awaited<ReturnType<typeof createStandin>>;
-let control: ReturnType<typeof standinControl>;
+let control: PrivateStandin;
 
 beforeAll(async () => {
-  server = await createStandin({ port: 0 });
-  control = standinControl(server.origin);
+  control = await privateStandin();
 });
-afterAll(() => server.close());
+afterAll(() => control.close());
 
-const up = () => fetch(`${server.origin}/up`).then((res) => res.json());
+const up = () => fetch(`${control.origin}/up`).then((res) => res.json());
 const upCalls = async () => (await control.requests()).filter((r) => r.path === '/up').length;
 
 describe('an answer held by the test', () => {
