@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { standinControl, testNow } from '../standin/control.mjs';
 import { addDays, companyToday } from '../standin/lib/dates.mjs';
@@ -43,6 +43,21 @@ export function testClockNow(): number {
 /** The running test's date in the company's zone, `days` from its today, as "yyyy-MM-dd". */
 export function jakartaDate(days = 0): string {
   return addDays(companyToday(testClockNow()), days);
+}
+
+/** The running test's month in the company's zone, `months` from its current one, as "yyyy-MM". */
+export function jakartaMonth(months = 0): string {
+  const [y, m] = jakartaDate().split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1 + months, 1)).toISOString().slice(0, 7);
+}
+
+/** That month's name as the app writes it in a title: "Desember 2026". */
+export function jakartaMonthTitle(months = 0): string {
+  return new Date(`${jakartaMonth(months)}-01T00:00:00Z`).toLocaleDateString('id-ID', {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 }
 
 /** An instant on the run's day (its date in the company's zone) at a wall-clock time "HH:mm:ss". */
@@ -112,6 +127,69 @@ export const test = base.extend<{ now: string | undefined }>({
 });
 
 export { expect };
+
+// ---- starting the app ----
+
+export interface OpenOptions {
+  /** The account's day in the stand-in (its `today` scenario), set before the start. */
+  scenario?: string;
+  /** The platform fakes the page starts with, by name. */
+  fakes?: string | readonly string[];
+  /** The address the app starts at; "/" by default. */
+  path?: string;
+}
+
+/**
+ * Starts the app signed in as `email` (the employee by default) with a stored token, runs the
+ * page's clock past the splash and waits for the home.
+ */
+export async function openHome(
+  page: Page,
+  email: string = accounts.employee,
+  options: OpenOptions = {},
+): Promise<void> {
+  const fakes = typeof options.fakes === 'string' ? options.fakes : (options.fakes ?? []).join(',');
+  if (fakes) await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes);
+  if (options.scenario) await standin.patchAccount(email, { today: options.scenario });
+  await storeToken(page, await standin.token(email));
+  await page.goto(options.path ?? '/');
+  await page.clock.runFor(3100);
+  await expect(page).toHaveURL(/\/beranda$/);
+}
+
+// ---- answers the test holds ----
+
+/**
+ * Lets the stand-in's answers held under `name` (an override's `hold`) go, and waits until the
+ * page has received the one to `path` (with `query`, when given) and drawn two frames after it.
+ */
+export async function releaseToPage(
+  page: Page,
+  name: string,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<void> {
+  const isHeld = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname === path && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v);
+  };
+  // A call the page gave up on in the meantime ends as failed once its answer comes.
+  const received = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (!isHeld(request)) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+  await standin.release(name);
+  await received;
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
 
 /**
  * The page's serious and critical accessibility findings (axe, WCAG 2 A and AA and best

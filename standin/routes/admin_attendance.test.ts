@@ -1,25 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin } from '../../src/test/standin';
+import { jakartaDate, standin } from '../../src/test/standin';
+import { isoWeekday } from '../lib/dates.mjs';
 import { hrCall } from '../../src/test/hr_call';
 
 const admin = 'admin@korva.test';
 const supervisor = 'asep@korva.test';
 const employee = 'budi@korva.test';
 
-/** A date of the company's zone, `days` from today. */
-function companyDate(days = 0): string {
-  const d = new Date(Date.now() + 7 * 3600_000);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
-
 /** The latest weekday before today. */
 function lastWorkingDay(): string {
   for (let i = -1; ; i--) {
-    const date = companyDate(i);
-    const day = new Date(`${date}T00:00:00Z`).getUTCDay();
-    if (day !== 0 && day !== 6) return date;
+    const date = jakartaDate(i);
+    if (isoWeekday(date) <= 5) return date;
   }
 }
 
@@ -36,12 +29,12 @@ beforeEach(() => standin.reset());
 
 describe('the administration permissions', () => {
   it.each([
-    [employee, 'GET', `/admin/attendance?date=${companyDate()}`, 403],
+    [employee, 'GET', `/admin/attendance?date=${jakartaDate()}`, 403],
     [employee, 'GET', `/admin/dashboard/attendance`, 403],
-    [supervisor, 'GET', `/admin/attendance?date=${companyDate()}`, 200],
-    [supervisor, 'GET', `/admin/reports/recap?date_from=${companyDate(-6)}&date_to=${companyDate()}`, 200],
+    [supervisor, 'GET', `/admin/attendance?date=${jakartaDate()}`, 200],
+    [supervisor, 'GET', `/admin/reports/recap?date_from=${jakartaDate(-6)}&date_to=${jakartaDate()}`, 200],
     [supervisor, 'POST', '/admin/attendance', 403],
-    [admin, 'GET', `/admin/reports/attendance?date_from=${companyDate(-6)}&date_to=${companyDate()}`, 200],
+    [admin, 'GET', `/admin/reports/attendance?date_from=${jakartaDate(-6)}&date_to=${jakartaDate()}`, 200],
   ])('%s %s %s answers %i', async (email, method, path, status) => {
     const body =
       method === 'POST'
@@ -69,7 +62,7 @@ describe('the company day', () => {
 
   it.each([
     ['2024-13-01', 'Tanggal harus berformat yyyy-MM-dd'],
-    [companyDate(1), 'Tanggal nggak boleh setelah hari ini'],
+    [jakartaDate(1), 'Tanggal nggak boleh setelah hari ini'],
     ['', 'Tanggal harus berformat yyyy-MM-dd'],
   ])('refuses the date %j: %s', async (date, message) => {
     const answer = await hrCall(await standin.token(admin), 'GET', `/admin/attendance?date=${date}`);
@@ -130,7 +123,7 @@ describe('a correction', () => {
       'Jam masuk wajib diisi kalau jam pulang diisi',
     ],
     ['a time that is no date-time', body('08:00', null), 'Jam masuk nggak valid'],
-    ['a future day', { ...body(null, null), date: companyDate(1) }, 'Tanggal nggak boleh setelah hari ini'],
+    ['a future day', { ...body(null, null), date: jakartaDate(1) }, 'Tanggal nggak boleh setelah hari ini'],
     [
       'a day that is no date',
       { ...body(null, null), date: '2024-02-30' },
@@ -167,7 +160,7 @@ describe("an employee's month from the administration", () => {
     [admin, 200],
     ['sari@korva.test', 403],
   ])('%s opens it with %i', async (email, status) => {
-    const month = companyDate().slice(0, 7);
+    const month = jakartaDate().slice(0, 7);
     const answer = await hrCall(
       await standin.token(email),
       'GET',
@@ -178,7 +171,7 @@ describe("an employee's month from the administration", () => {
 });
 
 describe('the report and recap', () => {
-  const range = `date_from=${companyDate(-6)}&date_to=${companyDate()}`;
+  const range = `date_from=${jakartaDate(-6)}&date_to=${jakartaDate()}`;
 
   it('cuts the rows at 50 and says so, and filters by status', async () => {
     const token = await standin.token(admin);
@@ -225,7 +218,7 @@ describe('the report and recap', () => {
 
   it.each([
     ['no range', ''],
-    ['a range that ends before it starts', `date_from=${companyDate()}&date_to=${companyDate(-3)}`],
+    ['a range that ends before it starts', `date_from=${jakartaDate()}&date_to=${jakartaDate(-3)}`],
     ['an unknown branch', `${range}&branch_id=99`],
   ])('refuses %s', async (_, query) => {
     const answer = await hrCall(await standin.token(admin), 'GET', `/admin/reports/attendance?${query}`);

@@ -5,6 +5,7 @@ import { FakeSecureStore, installFakeSecureStore } from '../platform/fakes/secur
 import { RecordFormatError } from '../records/json';
 import { createTokenStore, tokenStore } from '../storage/token_store';
 import { FakeXhr } from '../../test/fake_xhr';
+import { afterLaterExpiry } from '../../test/expiry';
 import { standinOrigin } from '../../test/standin';
 import { privateStandin, type PrivateStandin } from '../../test/private_standin';
 import {
@@ -198,7 +199,7 @@ describe('session expiry', () => {
       message: 'Password salah',
     });
     expect(await failure(hrApiClient().getBytes('/me/photo?v=1'))).toBeInstanceOf(AxiosError);
-    await new Promise((r) => setTimeout(r, 20));
+    await afterLaterExpiry(() => hrApiClient().get('/me'));
     expect(expire).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterLaterExpiry } from '../../test/expiry';
 import { standin, standinOrigin } from '../../test/standin';
 import { ApiClient, onSessionExpired } from '../api/api_client';
 import { config } from '../config';
@@ -127,10 +128,11 @@ describe('sendLocationPing', () => {
     const expire = vi.fn();
     onSessionExpired.current = expire;
     try {
-      await expect(
-        sendLocationPing(contextWith({ [storageKeys.token]: 'expired' })),
-      ).resolves.toBeUndefined();
-      await new Promise((r) => setTimeout(r, 20));
+      const expired = contextWith({ [storageKeys.token]: 'expired' });
+      await sendLocationPing(expired);
+      await afterLaterExpiry(() =>
+        new ApiClient({ baseUrl: config.hrBaseUrl, tokens: expired.tokens }).get('/attendance/today'),
+      );
       expect((await pings())[0]).toBeDefined();
       expect(expire).not.toHaveBeenCalled();
       expect(runner.calls).toEqual(['stop']);

@@ -326,9 +326,10 @@ describe('reload', () => {
 
   it('an answer that arrives after the sign-out does not sign the user back in', async () => {
     const n = await signedIn('budi@korva.test');
+    await standin.clearRequests();
     await standin.override({
       path: '/api/app/v1/me',
-      delayMs: 300,
+      hold: 'me',
       body: {
         success: true,
         data: {
@@ -338,8 +339,9 @@ describe('reload', () => {
       },
     });
     const reload = n.reloadUser();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(async () => expect(await paths()).toContain('GET /api/app/v1/me'));
     await n.logout();
+    await standin.release('me');
     await reload;
     expect(n.state.user).toBeNull();
     expect(store.values.has('ronga_modules')).toBe(false);

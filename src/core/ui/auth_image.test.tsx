@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { standinOrigin, standin } from '../../test/standin';
 import { accountApiClient, hrApiClient } from '../api/api_client';
 import { installFakeLifecycle } from '../platform/fakes/lifecycle';
@@ -50,9 +50,12 @@ describe('useAuthImage', () => {
   });
 
   it('shows nothing for an address that is not a web address, and sends no request', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
     render(<Picture url="javascript:alert(1)" />);
-    await new Promise((r) => setTimeout(r, 30));
+    // The refusal involves no network: its settling is done once the pending work is.
+    await act(async () => {});
     expect(screen.getByText('kosong')).toBeTruthy();
+    expect(fetched).not.toHaveBeenCalled();
     expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 });

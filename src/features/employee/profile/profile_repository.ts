@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../../core/api';
 import { hrApiClient, pathSegment } from '../../../core/api';
+import { queryClient } from '../../../core/query';
 import { JsonReader, readList, textForm, type JsonObject } from '../../../core/records/json';
 import { PersonalData } from './personal_data';
 
@@ -112,6 +113,11 @@ export const personalDataProvider = queryOptions({
   queryKey: ['personalData'] as const,
   queryFn: () => fetchPersonalData(false),
 });
+
+/** Fetches the personal data again (every page over it follows, the salary account's too). */
+export function invalidatePersonalData(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: personalDataProvider.queryKey });
+}
 
 /**
  * The personal data with the salary account, for the page behind the "Rekening Gaji" gate, which
