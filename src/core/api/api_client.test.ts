@@ -199,6 +199,8 @@ describe('session expiry', () => {
       message: 'Password salah',
     });
     expect(await failure(hrApiClient().getBytes('/me/photo?v=1'))).toBeInstanceOf(AxiosError);
+    // A later 401 of the signed-in token reports expiry; by then the two above would have.
+    await tokenStore.setToken('tok-late');
     await afterLaterExpiry(() => hrApiClient().get('/me'));
     expect(expire).not.toHaveBeenCalled();
   });
