@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, accounts, shoot, openHome } from './support';
+import { test, expect, standin, accounts, shoot, openHome, DEFAULT_TEST_NOW } from './support';
+
+// These tests fill the collector's bills, which a day in the middle of a month holds.
+test.use({ now: DEFAULT_TEST_NOW });
 import './korva_fakes';
 
 const visitPath = '/api/app/v1/addons/7/menus/collector/items/5001/actions/kunjungan';

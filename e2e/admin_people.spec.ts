@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, followTestClock, openHome } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  followTestClock,
+  openHome,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the month's claims and payouts, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 /** Signs the administrator in and opens one entry of the profile's "Kelola" group. */
 async function openAdmin(page: Page, entry: string, fakes = '') {

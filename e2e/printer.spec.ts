@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shoot, standin, accounts, openHome } from './support';
+import { test, expect, shoot, standin, accounts, openHome, DEFAULT_TEST_NOW } from './support';
+
+// The collector list's bills of the month, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 // The receipt printer's views on the printer fake: the status card above a list of payments, the
 // print loop with its picker and failure dialog, and the "Printer Struk" page.
