@@ -24,21 +24,18 @@ import eventBusySvg from '@material-symbols/svg-400/outlined/event_busy.svg?raw'
 import paymentsSvg from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import type { SessionUser } from '../../../core/session';
 import { AdminLeastPage } from '../shared';
-import { adminScreens, type AdminScreenId } from './admin_screens';
+import { adminScreens, type AdminScreenEntry, type AdminScreenId } from './admin_screens';
 
 // The administration menu: a fixed table of 24 entries, the only way into the administration
 // pages. Each entry shows for a user who holds any one of its permission keys.
 
-export interface AdminMenuEntry {
+export interface AdminMenuEntry extends AdminScreenEntry {
   /** The permission keys that unlock the entry; any one is enough. */
   readonly permissions: readonly string[];
   /** The entry's icon, a Material Symbol as raw SVG text. */
   readonly icon: string;
-  readonly title: string;
   /** Which page the entry opens. */
   readonly screen: AdminScreenId;
-  /** The kind of master data, for the master-data entries (the path segment of its data). */
-  readonly kind: string | null;
   /** Makes the page to push: the entry's screen, or its least page while that is not here. */
   readonly builder: () => ReactNode;
 }

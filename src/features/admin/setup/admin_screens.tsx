@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AdminLeastPage } from '../shared';
-import type { AdminMenuEntry } from './admin_menu';
 
 // Which page each administration menu entry opens. A page joins the menu with one line here; an
 // entry without a line opens its least page. Pages load on first use, so the profile that shows
@@ -26,12 +25,19 @@ export type AdminScreenId =
   | 'leave-balances'
   | 'reimbursement-payout';
 
+/** What a page is opened with: its menu entry's title and kind. */
+export interface AdminScreenEntry {
+  readonly title: string;
+  /** The kind of master data, for the master-data entries (the path segment of its data). */
+  readonly kind: string | null;
+}
+
 type Props = { kind?: string };
 
 /** A page of the administration, loaded on first use; `load` picks it from its module. */
 function page(load: () => Promise<ComponentType<Props>>) {
   const Screen = lazy(async () => ({ default: await load() }));
-  return (entry: AdminMenuEntry): ReactNode => (
+  return (entry: AdminScreenEntry): ReactNode => (
     <Suspense fallback={<AdminLeastPage title={entry.title} />}>
       <Screen kind={entry.kind ?? undefined} />
     </Suspense>
@@ -42,7 +48,7 @@ const people = () => import('../people');
 
 const setup = () => import('./pages');
 
-export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminMenuEntry) => ReactNode>> = {
+export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminScreenEntry) => ReactNode>> = {
   contracts: page(async () => (await people()).ContractAdminScreen),
   'branch-heads': page(async () => (await people()).BranchHeadsScreen),
   'department-heads': page(async () => (await people()).DepartmentHeadsScreen),

@@ -1,6 +1,3 @@
-import type { PhotoFile } from '../../../core/platform/camera';
-import { pushPage } from '../../../core/router';
-
 // The square crop of a new profile photo: the picture can be moved and pinched inside a fixed
 // square frame; "Pakai" writes the framed part as a JPEG of at most 1024 × 1024 at quality 85.
 
@@ -43,11 +40,4 @@ export async function renderSquareCrop(url: string, area: Area): Promise<Blob> {
   const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', CROP_QUALITY));
   if (!blob) throw new Error('Foto nggak bisa diolah di HP ini');
   return blob;
-}
-
-/** Opens the square crop of a picture; the cropped JPEG, or none when the user cancels. */
-export async function cropSquarePhoto(photo: PhotoFile): Promise<PhotoFile | null> {
-  // The cropper loads on first use; most visits of the profile never need it.
-  const { PhotoCropPage } = await import('./PhotoCropPage');
-  return (await pushPage<PhotoFile | null>(<PhotoCropPage photo={photo} />)) ?? null;
 }
