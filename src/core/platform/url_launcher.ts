@@ -44,6 +44,12 @@ function browserUrlLauncher(): UrlLauncher {
   };
 }
 
-export const urlLauncher = platformModule<UrlLauncher>('urlLauncher', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    urlLauncher: UrlLauncher;
+  }
+}
+
+export const urlLauncher = platformModule('urlLauncher', (native) =>
   native ? androidUrlLauncher() : browserUrlLauncher(),
 );
