@@ -47,3 +47,4 @@ export {
   type Messenger,
 } from './admin_change';
 export { askAlert } from './alert_choice';
+export { default as adminStyles } from './admin.module.css';

@@ -5,7 +5,14 @@ import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import apartmentSvg from '@material-symbols/svg-400/outlined/apartment.svg?raw';
 import { usePage } from '../../../../core/router';
 import { EmptyState, GradientButton, Icon, SurfaceCard } from '../../../../core/ui';
-import { AdminPage, AdminQueryBody, runAdminChange, takeMessenger, useBusyAction } from '../../shared';
+import {
+  AdminPage,
+  AdminQueryBody,
+  runAdminChange,
+  takeMessenger,
+  useBusyAction,
+  adminStyles,
+} from '../../shared';
 import {
   DEFAULT_REQUEST_TYPE,
   LEVEL_APPROVER,
@@ -19,7 +26,6 @@ import {
 import { ChoiceField } from '../parts/ChoiceField';
 import { showApproverPicker } from '../parts/option_picker';
 import styles from '../parts/setup_pages.module.css';
-import admin from '../../shared/admin.module.css';
 
 /** "Matriks Approval": the approvers of each requester level for one branch and request type. */
 export function ApprovalMatrixScreen() {
@@ -68,7 +74,7 @@ export function ApprovalMatrixScreen() {
           if (matrix.branchId === null) return <EmptyState message="Belum ada cabang" icon={apartmentSvg} />;
           const rules = edited ?? matrix.rules;
           return (
-            <div className={`${admin.list} ${styles.list} ${styles.scroll}`} style={{ gap: 0 }}>
+            <div className={`${adminStyles.list} ${styles.list} ${styles.scroll}`} style={{ gap: 0 }}>
               <ChoiceField
                 label="Cabang"
                 options={matrix.branches}

@@ -12,6 +12,7 @@ import {
   showsOptionGroup,
   takeMessenger,
   useBusyAction,
+  adminStyles,
 } from '../../shared';
 import {
   FOLLOW_DEFAULT,
@@ -25,7 +26,6 @@ import {
 import { MonthlyRosterScreen } from './MonthlyRosterScreen';
 import { OptionPickerSheet } from '../parts/option_picker';
 import styles from '../parts/setup_pages.module.css';
-import admin from '../../shared/admin.module.css';
 
 /** "Shift Karyawan": every employee's fixed shift, its change, and the way to their roster. */
 export function EmployeeShiftsScreen() {
@@ -76,7 +76,7 @@ export function EmployeeShiftsScreen() {
               {rows.length === 0 ? (
                 <EmptyState message="Nggak ada karyawan yang cocok" icon={scheduleSvg} />
               ) : (
-                <ul className={`${admin.list} ${styles.list} ${styles.scroll}`}>
+                <ul className={`${adminStyles.list} ${styles.list} ${styles.scroll}`}>
                   {rows.map((row) => (
                     <li key={row.id}>
                       <SurfaceCard padding="12px 14px">

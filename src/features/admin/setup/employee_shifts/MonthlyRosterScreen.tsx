@@ -11,6 +11,7 @@ import {
   takeMessenger,
   useBusyAction,
   type OptionItem,
+  adminStyles,
 } from '../../shared';
 import {
   FOLLOW_DEFAULT,
@@ -22,7 +23,6 @@ import {
 } from './employee_shifts';
 import { OptionPickerSheet } from '../parts/option_picker';
 import styles from '../parts/setup_pages.module.css';
-import admin from '../../shared/admin.module.css';
 
 export const LOCKED_DAY_TEXT = 'Tanggal yang sudah lewat nggak bisa diubah';
 
@@ -74,7 +74,7 @@ export function MonthlyRosterScreen({ id, name }: { id: number; name: string }) 
       />
       <AdminQueryBody query={query} onRetry={rosterProvider.invalidate}>
         {(roster) => (
-          <ul className={`${admin.list} ${styles.list} ${styles.scroll}`}>
+          <ul className={`${adminStyles.list} ${styles.list} ${styles.scroll}`}>
             {roster.days.map((day, i) => {
               const date = dayDate(day);
               return (

@@ -18,6 +18,7 @@ import {
   runAdminChange,
   takeMessenger,
   useBusyAction,
+  adminStyles,
 } from '../../shared';
 import {
   filterMasterDataRows,
@@ -39,7 +40,6 @@ import {
   SchemaFieldList,
   SetupFab,
 } from '../parts/setup_parts';
-import adminStyles from '../../shared/admin.module.css';
 import styles from '../parts/setup.module.css';
 
 /** The list of one kind of master data, with its search, form and deletion. */

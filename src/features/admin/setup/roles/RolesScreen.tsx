@@ -2,7 +2,7 @@ import { useId, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiException, hrApiClient } from '../../../../core/api';
 import { ConfirmDialog, DialogTitle, showAppDialog, showAppSheet } from '../../../../core/ui';
-import { AdminPage, AdminQueryBody, runAdminChange, useBusyAction } from '../../shared';
+import { AdminPage, AdminQueryBody, runAdminChange, useBusyAction, adminStyles } from '../../shared';
 import {
   invalidateRoles,
   roleBody,
@@ -15,7 +15,6 @@ import {
   type Role,
 } from './roles';
 import { CardList, deleteSvg, EditableRowCard, FormFoot, SetupFab } from '../parts/setup_parts';
-import adminStyles from '../../shared/admin.module.css';
 import styles from '../parts/setup.module.css';
 
 /** "Role & Hak Akses": the company's roles; a system role cannot be changed here. */
