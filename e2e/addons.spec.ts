@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, DEFAULT_TEST_NOW } from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 import './korva_fakes';
 
 const collectorItems = '/api/app/v1/addons/7/menus/collector/items';

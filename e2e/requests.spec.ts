@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, testClockNow } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  testClockNow,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const sheet = (page: Page) => page.getByRole('dialog');

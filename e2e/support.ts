@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { standinControl, testNow } from '../standin/control.mjs';
 import { addDays, companyToday } from '../standin/lib/dates.mjs';
 
-export { DEMO_PASSWORD } from '../standin/control.mjs';
+export { DEMO_PASSWORD, DEFAULT_TEST_NOW } from '../standin/control.mjs';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8789'}`;
 
@@ -62,13 +62,22 @@ export async function atInstant(
 ): Promise<void> {
   await standin.reset({ now: instant });
   clockOffset = Date.parse(instant) - Date.now();
-  await page.clock.install({ time: new Date(instant) });
-  if (options.paused) await page.clock.pauseAt(new Date(Date.parse(instant) + 1000));
+  browserSkew ??= (await page.evaluate(() => Date.now())) - Date.now();
+  await page.clock.install({ time: new Date(Date.parse(instant) - browserSkew) });
+  if (options.paused) await page.clock.pauseAt(new Date(Date.parse(instant) + 1000 - browserSkew));
 }
+
+/**
+ * How far the browser's clock reads ahead of this process's. Playwright's page clock counts the
+ * time since it was set by the browser's clock from a start stamped by this process's, so the two
+ * must agree; under a shifted machine clock (faketime restarts its clock in every new process)
+ * they need not, and the instants given to the page clock make up for it.
+ */
+let browserSkew: number | undefined;
 
 /** Sets another phone (a browser context of the test's own) to the test's clock, before it opens the app. */
 export async function followTestClock(context: BrowserContext): Promise<void> {
-  await context.clock.install({ time: new Date(testClockNow()) });
+  await context.clock.install({ time: new Date(testClockNow() - (browserSkew ?? 0)) });
 }
 
 export const test = base.extend<{ now: string | undefined }>({

@@ -7,6 +7,8 @@ export function addDays(date: string, days: number): string;
 /** ISO weekday: 1 = Monday … 7 = Sunday. */
 export function isoWeekday(date: string): number;
 export function isDateText(text: unknown): boolean;
+/** Why a text names no day up to today (not a date, or a day still to come); else null. */
+export function pastDateError(text: unknown, today?: string): string | null;
 export function isMonthText(text: unknown): boolean;
 export function datesOfMonth(month: string): string[];
 export function at(date: string, time: string): string;

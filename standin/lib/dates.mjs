@@ -32,6 +32,12 @@ export function isDateText(text) {
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
 
+/** Why a text names no day up to today: not a date "yyyy-MM-dd", or a day still to come; else null. */
+export function pastDateError(text, today = companyToday()) {
+  if (!isDateText(text)) return 'Tanggal harus berformat yyyy-MM-dd';
+  return text > today ? 'Tanggal nggak boleh setelah hari ini' : null;
+}
+
 /** A month written "yyyy-MM". */
 export function isMonthText(text) {
   return typeof text === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(text);
