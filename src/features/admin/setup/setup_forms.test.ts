@@ -11,7 +11,8 @@ import {
   showsMasterDataSearch,
 } from './master_data/master_data';
 import { requiredError } from './parts/schema_form';
-import { Role, roleBody, roleLine, rolesFromJson, toggleKey } from './roles/roles';
+import { toggleKey } from './parts/lists';
+import { Role, roleBody, roleLine, rolesFromJson } from './roles/roles';
 
 const specs = (...json: JsonObject[]) => json.map((j) => new FieldSpec(j));
 const row = (values: JsonObject, extra: JsonObject = {}) =>

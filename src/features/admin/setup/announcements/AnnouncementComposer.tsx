@@ -12,7 +12,7 @@ import {
   type AnnouncementBranch,
   type AnnouncementDraft,
 } from './admin_announcements';
-import { toggleKey } from '../roles/roles';
+import { toggleKey } from '../parts/lists';
 import { SaveButton } from '../parts/setup_parts';
 import styles from '../parts/setup.module.css';
 

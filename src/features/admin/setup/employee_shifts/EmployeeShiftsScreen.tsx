@@ -17,13 +17,13 @@ import {
 import {
   FOLLOW_DEFAULT,
   employeeShiftsProvider,
-  matchesSearch,
   putEmployeeShift,
   shiftOptionsFor,
   type EmployeeShiftRow as Row,
   type ShiftChoice,
 } from './employee_shifts';
 import { MonthlyRosterScreen } from './MonthlyRosterScreen';
+import { matchesSearch } from '../parts/lists';
 import { OptionPickerSheet } from '../parts/option_picker';
 import styles from '../parts/setup_pages.module.css';
 

@@ -92,12 +92,6 @@ export function putEmployeeShift(row: EmployeeShiftRow, value: string) {
   return hrApiClient().put(`/admin/employee-shifts/${pathSegment(row.id)}`, shiftIdBody(value));
 }
 
-/** Rows whose name or employee number holds the search text (lower-cased, untrimmed). */
-export function matchesSearch(row: { name: string; nik: string }, search: string): boolean {
-  const q = search.toLowerCase();
-  return q === '' || row.name.toLowerCase().includes(q) || row.nik.toLowerCase().includes(q);
-}
-
 // ---- the roster ----
 
 export interface RosterDay {

@@ -23,7 +23,7 @@ import {
   showsOptionGroup,
   takeMessenger,
 } from '../../shared';
-import { matchesSearch } from '../employee_shifts/employee_shifts';
+import { matchesSearch } from '../parts/lists';
 import {
   HISTORY_SHOWN,
   adjustLeaveBalance,

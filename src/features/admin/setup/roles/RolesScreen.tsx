@@ -10,10 +10,10 @@ import {
   rolePath,
   rolesProvider,
   saveRole,
-  toggleKey,
   type PermissionModule,
   type Role,
 } from './roles';
+import { toggleKey } from '../parts/lists';
 import { CardList, deleteSvg, EditableRowCard, FormFoot, SetupFab } from '../parts/setup_parts';
 import styles from '../parts/setup.module.css';
 

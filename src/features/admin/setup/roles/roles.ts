@@ -91,15 +91,6 @@ export function roleLine(role: Role): string {
     : `${role.usersCount} karyawan · ${role.permissionKeys.length} hak akses`;
 }
 
-/**
- * The ticked keys of the role form, in insertion order: the role's keys as loaded, then the keys
- * in the order they were ticked; a key unticked and ticked again moves to the end.
- */
-export function toggleKey(selected: readonly string[], key: string, on: boolean): string[] {
-  const rest = selected.filter((k) => k !== key);
-  return on ? [...rest, key] : rest;
-}
-
 /** The save body of a role, or the error when the name is empty after trimming. */
 export function roleBody(
   name: string,
