@@ -9,7 +9,7 @@ export {
 } from './ProfileScreen';
 export { profileSlots, type ProfileAdminEntry } from './profile_slots';
 export { changeProfilePhoto } from './change_photo';
-export { cropSquarePhoto } from './photo_crop';
+export { cropSquarePhoto } from './open_photo_crop';
 export { openProductPage } from './product_page';
 export {
   PersonalData,
