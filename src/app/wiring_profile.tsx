@@ -1,26 +1,30 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 // Start-up needs only the slots; the profile's pages load with the profile branch.
-import { profileSlots } from '../features/employee/profile/profile_slots';
+import { profileSlots, type ProfilePages } from '../features/employee/profile/profile_slots';
 import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
 
-const LazyReminderSettings = lazy(() =>
-  import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
-);
-const LazyPrinterSettings = lazy(() =>
-  import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
-);
+/** A page of another feature, loaded when the profile first opens it. */
+function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
 
-const LazyContracts = lazy(() =>
-  import('../features/employee/contracts/MyContractsScreen').then((m) => ({
-    default: m.MyContractsScreen,
-  })),
-);
-
-const ShiftScheduleScreen = lazy(() =>
-  import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
-    default: m.ShiftScheduleScreen,
-  })),
-);
+const pages: Omit<ProfilePages, 'adminEntries'> = {
+  shiftSchedule: lazyPage(
+    async () => (await import('../features/attendance/schedule/ShiftScheduleScreen')).ShiftScheduleScreen,
+  ),
+  contracts: lazyPage(
+    async () => (await import('../features/employee/contracts/MyContractsScreen')).MyContractsScreen,
+  ),
+  reminderSettings: lazyPage(
+    async () => (await import('../features/attendance/reminders')).ReminderSettingsScreen,
+  ),
+  printerSettings: lazyPage(async () => (await import('../features/addons/printer')).PrinterSettingsScreen),
+};
 
 /**
  * The profile branch's root, loaded after the sign-in together with the administration menu that
@@ -31,32 +35,16 @@ export async function loadProfileScreen() {
     import('../features/employee/profile/ProfileScreen'),
     import('../features/admin/setup'),
   ]);
-  profileSlots.adminGroup = admin.visibleAdminEntries;
-  return { default: screen.ProfileScreen };
+  const all: ProfilePages = { ...pages, adminEntries: admin.visibleAdminEntries };
+  return {
+    default: function ProfileBranchRoot() {
+      return <screen.ProfileScreen pages={all} />;
+    },
+  };
 }
 
-// The profile page's header and the pages of other features it opens.
+// The header and the photo that the profile page shows.
 export function wireProfile(): void {
   profileSlots.Header = HomeHeader;
   profileSlots.Avatar = ProfileAvatar;
-  profileSlots.openReminderSettings = () => (
-    <Suspense fallback={null}>
-      <LazyReminderSettings />
-    </Suspense>
-  );
-  profileSlots.openPrinterSettings = () => (
-    <Suspense fallback={null}>
-      <LazyPrinterSettings />
-    </Suspense>
-  );
-  profileSlots.openShiftSchedule = () => (
-    <Suspense fallback={null}>
-      <ShiftScheduleScreen />
-    </Suspense>
-  );
-  profileSlots.openContracts = () => (
-    <Suspense fallback={null}>
-      <LazyContracts />
-    </Suspense>
-  );
 }

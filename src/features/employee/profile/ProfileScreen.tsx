@@ -22,7 +22,7 @@ import { BiometricUnlockTile, LockGate } from '../../../core/lock';
 import { queryClient } from '../../../core/query';
 import { pushPage, usePage } from '../../../core/router';
 import { confirmSignOut, sessionProvider, type SessionUser } from '../../../core/session';
-import { GradientHeader, Icon, PullToRefresh, SurfaceCard, ignoreErrors } from '../../../core/ui';
+import { Icon, PullToRefresh, SurfaceCard, ignoreErrors } from '../../../core/ui';
 import { BankAccountPage, DataListSectionPage, PersonalDataPage } from '../personal_data';
 import { ChangeHistoryPage } from '../personal_data/ChangeHistoryPage';
 import { invalidateNotifications } from '../notifications/notifications_provider';
@@ -31,7 +31,7 @@ import { changeProfilePhoto } from './change_photo';
 import { dataSection, hasPendingChange, listSectionKeys, type PersonalData } from './personal_data';
 import { openProductPage } from './product_page';
 import { bankAccountProvider, personalDataProvider } from './profile_repository';
-import { profileSlots } from './profile_slots';
+import { profileSlots, type ProfilePages } from './profile_slots';
 import styles from './profile.module.css';
 
 const sectionIcons: Record<string, string> = {
@@ -49,16 +49,6 @@ function invalidatePersonalData(): Promise<void> {
 async function openPage(page: ReactNode): Promise<void> {
   await pushPage(page);
   void invalidatePersonalData();
-}
-
-/** A page whose screen is not wired in yet: its header and nothing else. */
-function LeastPage({ title }: { title: string }) {
-  const page = usePage();
-  return <GradientHeader title={title} onBack={() => page.pop()} />;
-}
-
-function openSlot(build: (() => ReactNode) | null, title: string): Promise<void> {
-  return openPage(build ? build() : <LeastPage title={title} />);
 }
 
 /** Pull-to-refresh: the personal data, the user and the notifications together; never fails. */
@@ -170,14 +160,14 @@ function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded
 }
 
 /** The root page of "/profil": who is signed in, the photo change, and every personal page. */
-export function ProfileScreen() {
+export function ProfileScreen({ pages }: { pages: ProfilePages }) {
   const page = usePage();
   const user = sessionProvider.use((s) => s.user);
   const query = useQuery(personalDataProvider);
   const data = query.data;
   const loaded = query.isSuccess;
   const Header = profileSlots.Header;
-  const admin = profileSlots.adminGroup?.(user) ?? [];
+  const admin = pages.adminEntries(user);
 
   return (
     <PullToRefresh onRefresh={refreshProfile} className={styles.page}>
@@ -229,7 +219,7 @@ export function ProfileScreen() {
           <ProfileMenuTile
             icon={calendarSvg}
             title="Jadwal Shift"
-            onTap={() => void openSlot(profileSlots.openShiftSchedule, 'Jadwal Shift')}
+            onTap={() => void openPage(pages.shiftSchedule())}
           />
         </ProfileMenuGroup>
 
@@ -238,7 +228,7 @@ export function ProfileScreen() {
           <ProfileMenuTile
             icon={assignmentSvg}
             title="Kontrak Kerja"
-            onTap={() => void openSlot(profileSlots.openContracts, 'Kontrak Kerja')}
+            onTap={() => void openPage(pages.contracts())}
           />
         </ProfileMenuGroup>
 
@@ -263,13 +253,13 @@ export function ProfileScreen() {
           <ProfileMenuTile
             icon={reminderSvg}
             title="Pengingat Absen"
-            onTap={() => void openSlot(profileSlots.openReminderSettings, 'Pengingat Absen')}
+            onTap={() => void openPage(pages.reminderSettings())}
           />
           <BiometricUnlockTile />
           <ProfileMenuTile
             icon={printSvg}
             title="Printer Struk"
-            onTap={() => void openSlot(profileSlots.openPrinterSettings, 'Printer Struk')}
+            onTap={() => void openPage(pages.printerSettings())}
           />
           <ProfileMenuTile
             icon={helpSvg}
