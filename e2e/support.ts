@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { standinControl } from '../standin/control.mjs';
+import { watchControls } from './control_heights';
 
 export { DEMO_PASSWORD } from '../standin/control.mjs';
 
@@ -38,8 +39,11 @@ export const test = base.extend({
     // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.stack ?? error.message));
+    // So does a button, field or search box drawn lower than its height, on any page or sheet.
+    const squashedControls = await watchControls(page);
     await use(page);
     expect(failures, 'uncaught failures in the page').toEqual([]);
+    expect(await squashedControls(), 'controls drawn under their height').toEqual([]);
   },
 });
 
