@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { standinControl } from '../standin/control.mjs';
-import { watchControls } from './control_heights';
+import { watchControls, type SquashedControl } from './control_heights';
 
 export { DEMO_PASSWORD } from '../standin/control.mjs';
 
@@ -28,6 +28,13 @@ export async function storeToken(page: Page, token: string): Promise<void> {
   }, token);
 }
 
+const controlWatches = new WeakMap<Page, () => Promise<SquashedControl[]>>();
+
+/** The controls of the test's page whose last measure was under their height (e2e/control_heights.ts). */
+export async function squashedControls(page: Page): Promise<SquashedControl[]> {
+  return (await controlWatches.get(page)?.()) ?? [];
+}
+
 export const test = base.extend({
   // Playwright reads a fixture's dependencies from its first parameter's pattern.
   // eslint-disable-next-line no-empty-pattern
@@ -40,10 +47,10 @@ export const test = base.extend({
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.stack ?? error.message));
     // So does a button, field or search box drawn lower than its height, on any page or sheet.
-    const squashedControls = await watchControls(page);
+    controlWatches.set(page, await watchControls(page));
     await use(page);
     expect(failures, 'uncaught failures in the page').toEqual([]);
-    expect(await squashedControls(), 'controls drawn under their height').toEqual([]);
+    expect(await squashedControls(page), 'controls drawn under their height').toEqual([]);
   },
 });
 
