@@ -57,8 +57,9 @@ test('first start: splash for at least 3 s, then the onboarding; "Lewati" opens 
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start);
   await page.goto('/');
-  // The start-up waits a frame before it loads the rest of the app.
-  await page.clock.runFor(20);
+  // The start-up takes the first picture over once the intro shows its first piece (0.145 s), and
+  // loads the rest of the app a frame later.
+  await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByText('KORVA', { exact: true })).toBeVisible();
   await page.clock.runFor(2900);

@@ -1,7 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-// Start-up needs only the slots; the profile's pages load with the profile branch.
-import { profileSlots, type ProfilePages } from '../features/employee/profile/profile_slots';
-import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
+import type { ProfileParts } from '../features/employee/profile/profile_parts';
+
+// What the profile shows of other features. Nothing here is needed before the profile branch opens:
+// its header and the menu load with it, its pages when they are opened.
 
 /** A page of another feature, loaded when the profile first opens it. */
 function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
@@ -13,7 +14,7 @@ function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
   );
 }
 
-const pages: Omit<ProfilePages, 'adminEntries'> = {
+const pages = {
   shiftSchedule: lazyPage(
     async () => (await import('../features/attendance/schedule/ShiftScheduleScreen')).ShiftScheduleScreen,
   ),
@@ -31,20 +32,20 @@ const pages: Omit<ProfilePages, 'adminEntries'> = {
  * its "Kelola" group shows (the menu's pages themselves load when opened).
  */
 export async function loadProfileScreen() {
-  const [screen, admin] = await Promise.all([
+  const [screen, admin, home] = await Promise.all([
     import('../features/employee/profile/ProfileScreen'),
     import('../features/admin/setup'),
+    import('./home/HomeHeader'),
   ]);
-  const all: ProfilePages = { ...pages, adminEntries: admin.visibleAdminEntries };
+  const parts: ProfileParts = {
+    ...pages,
+    Header: home.HomeHeader,
+    Avatar: home.ProfileAvatar,
+    adminEntries: admin.visibleAdminEntries,
+  };
   return {
     default: function ProfileBranchRoot() {
-      return <screen.ProfileScreen pages={all} />;
+      return <screen.ProfileScreen parts={parts} />;
     },
   };
-}
-
-// The header and the photo that the profile page shows.
-export function wireProfile(): void {
-  profileSlots.Header = HomeHeader;
-  profileSlots.Avatar = ProfileAvatar;
 }

@@ -31,7 +31,7 @@ import { changeProfilePhoto } from './change_photo';
 import { dataSection, hasPendingChange, listSectionKeys, type PersonalData } from './personal_data';
 import { openProductPage } from './product_page';
 import { bankAccountProvider, personalDataProvider } from './profile_repository';
-import { profileSlots, type ProfilePages } from './profile_slots';
+import type { ProfileParts } from './profile_parts';
 import styles from './profile.module.css';
 
 const sectionIcons: Record<string, string> = {
@@ -123,10 +123,17 @@ export function identityLines(user: SessionUser | null): [string, string, string
   ];
 }
 
-function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded: boolean }) {
+function IdentityCard({
+  data,
+  loaded,
+  Avatar,
+}: {
+  data: PersonalData | undefined;
+  loaded: boolean;
+  Avatar: ProfileParts['Avatar'];
+}) {
   const page = usePage();
   const user = sessionProvider.use((s) => s.user);
-  const Avatar = profileSlots.Avatar;
   const [name, second, third] = identityLines(user);
   const photoPending =
     loaded && !!data?.pending.some((p) => p.section === 'personal' && p.has_photo === true);
@@ -135,7 +142,9 @@ function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded
     <SurfaceCard>
       <div className={styles.identity}>
         <div className={styles.photoColumn}>
-          <div className={styles.avatarRing}>{Avatar && <Avatar size={56} />}</div>
+          <div className={styles.avatarRing}>
+            <Avatar size={56} />
+          </div>
           {photoPending ? (
             <PendingPhotoChip />
           ) : (
@@ -160,21 +169,21 @@ function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded
 }
 
 /** The root page of "/profil": who is signed in, the photo change, and every personal page. */
-export function ProfileScreen({ pages }: { pages: ProfilePages }) {
+export function ProfileScreen({ parts }: { parts: ProfileParts }) {
   const page = usePage();
   const user = sessionProvider.use((s) => s.user);
   const query = useQuery(personalDataProvider);
   const data = query.data;
   const loaded = query.isSuccess;
-  const Header = profileSlots.Header;
-  const admin = pages.adminEntries(user);
+  const { Header } = parts;
+  const admin = parts.adminEntries(user);
 
   return (
     <PullToRefresh onRefresh={refreshProfile} className={styles.page}>
       <h1 className={styles.pageTitle}>Profil</h1>
-      {Header ? <Header /> : null}
+      <Header />
       <div className={styles.content}>
-        <IdentityCard data={data} loaded={loaded} />
+        <IdentityCard data={data} loaded={loaded} Avatar={parts.Avatar} />
 
         <ProfileGroupTitle>Gaji</ProfileGroupTitle>
         <ProfileMenuGroup>
@@ -219,7 +228,7 @@ export function ProfileScreen({ pages }: { pages: ProfilePages }) {
           <ProfileMenuTile
             icon={calendarSvg}
             title="Jadwal Shift"
-            onTap={() => void openPage(pages.shiftSchedule())}
+            onTap={() => void openPage(parts.shiftSchedule())}
           />
         </ProfileMenuGroup>
 
@@ -228,7 +237,7 @@ export function ProfileScreen({ pages }: { pages: ProfilePages }) {
           <ProfileMenuTile
             icon={assignmentSvg}
             title="Kontrak Kerja"
-            onTap={() => void openPage(pages.contracts())}
+            onTap={() => void openPage(parts.contracts())}
           />
         </ProfileMenuGroup>
 
@@ -253,13 +262,13 @@ export function ProfileScreen({ pages }: { pages: ProfilePages }) {
           <ProfileMenuTile
             icon={reminderSvg}
             title="Pengingat Absen"
-            onTap={() => void openPage(pages.reminderSettings())}
+            onTap={() => void openPage(parts.reminderSettings())}
           />
           <BiometricUnlockTile />
           <ProfileMenuTile
             icon={printSvg}
             title="Printer Struk"
-            onTap={() => void openPage(pages.printerSettings())}
+            onTap={() => void openPage(parts.printerSettings())}
           />
           <ProfileMenuTile
             icon={helpSvg}

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { SessionUser } from '../../../core/session';
 
-// Pages and parts the profile shows that other features own. The composition root fills the slots
-// at start-up and hands the profile its pages when the profile loads.
+// The parts and pages of other features that the profile shows. The composition root hands them to
+// the profile when the profile loads; each one is required.
 
 /** One row of the "Kelola" group. */
 export interface ProfileAdminEntry {
@@ -13,8 +13,11 @@ export interface ProfileAdminEntry {
   readonly builder: () => ReactNode;
 }
 
-/** The pages of other features that the profile's tiles open; each one is required. */
-export interface ProfilePages {
+export interface ProfileParts {
+  /** The blue header of the branch pages (photo, name, position, bell). */
+  readonly Header: ComponentType;
+  /** The signed-in user's round photo. */
+  readonly Avatar: ComponentType<{ size: number }>;
   /** "Jadwal Shift": builds the shift-schedule page. */
   readonly shiftSchedule: () => ReactNode;
   /** "Kontrak Kerja": builds the employee's contracts page. */
@@ -26,13 +29,3 @@ export interface ProfilePages {
   /** The administration entries the user may open (the "Kelola" group). */
   readonly adminEntries: (user: SessionUser | null) => readonly ProfileAdminEntry[];
 }
-
-export const profileSlots: {
-  /** The blue header of the branch pages (photo, name, position, bell). */
-  Header: ComponentType | null;
-  /** The signed-in user's round photo. */
-  Avatar: ComponentType<{ size: number }> | null;
-} = {
-  Header: null,
-  Avatar: null,
-};
