@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'node:net';
+import { testNow } from './standin/control.mjs';
 
 /** A loopback port nobody listens on now, so that several checkouts can run their tests at once. */
 function freePort(): Promise<number> {
@@ -20,13 +21,18 @@ function freePort(): Promise<number> {
 process.env.UNIT_STANDIN_PORT ??= String(await freePort());
 const standin = `http://127.0.0.1:${process.env.UNIT_STANDIN_PORT}`;
 
+// The run's clock: the test files and the stand-in read the instant the run chose (testNow), running
+// on with real time from this moment.
+process.env.KORVA_TEST_REAL_START ??= String(Date.now());
+process.env.KORVA_TEST_BASE ??= String(Date.parse(testNow()));
+
 export default defineConfig({
   plugins: [react()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
     environment: 'jsdom',
     globalSetup: ['./src/test/global-setup.ts'],
-    setupFiles: ['./src/test/setup.ts'],
+    setupFiles: ['./src/test/test_clock.ts', './src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // The files share one stand-in back end whose data a test may reset: run them one at a time.
     fileParallelism: false,
@@ -39,6 +45,8 @@ export default defineConfig({
       VITE_TILE_URL: `${standin}/tiles/{z}/{x}/{y}.png`,
       VITE_GEOCODER_URL: `${standin}/geocode`,
       UNIT_STANDIN_PORT: process.env.UNIT_STANDIN_PORT,
+      KORVA_TEST_REAL_START: process.env.KORVA_TEST_REAL_START,
+      KORVA_TEST_BASE: process.env.KORVA_TEST_BASE,
     },
   },
 });

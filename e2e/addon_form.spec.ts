@@ -8,7 +8,6 @@ const optionsPath = (name: string) => `/api/app/v1/addons/7/menus/collector/item
 async function openVisitForm(page: Page) {
   await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'imagePicker,barcodeScanner'));
   await storeToken(page, await standin.token(accounts.addonOnly));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, DEFAULT_TEST_NOW } from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 import './korva_fakes';
 
 const collectorItems = '/api/app/v1/addons/7/menus/collector/items';
@@ -8,7 +11,6 @@ const collectorItems = '/api/app/v1/addons/7/menus/collector/items';
 async function openHome(page: Page, email: string, fakes: string[] = []) {
   await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes.join(','));
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, atInstant, jakartaDate } from './support';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const kelola = (page: Page) => page.locator('h2:text-is("Kelola") + div').getByRole('button');
 
 /** Starts the app signed in as `email` on the profile, where the "Kelola" group is. */
-async function openKelola(page: Page, email: string, time?: Date) {
+async function openKelola(page: Page, email: string, time?: string) {
+  if (time) await atInstant(page, time);
   await storeToken(page, await standin.token(email));
-  await page.clock.install(time ? { time } : undefined);
   await page.goto('/beranda');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -21,13 +21,6 @@ const lastRequest = async (path: string) => {
   const all = await standin.requests();
   return all.filter((r) => r.path === path).at(-1);
 };
-
-/** The Jakarta date `days` from today, "yyyy-MM-dd". */
-function jakartaDate(days = 0): string {
-  const d = new Date(Date.now() + 7 * 3600_000);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
 
 test('the administrator\'s profile shows every entry of "Kelola"', async ({ page }) => {
   await openKelola(page, accounts.admin);
@@ -58,7 +51,7 @@ test('the report over a picked range, its filters, and the recap', async ({ page
   today.setUTCDate(today.getUTCDate() - 20);
   const month = new Date(today.getTime() + 7 * 3600_000).toISOString().slice(0, 8);
   const day = (n: number) => `${month}${String(n).padStart(2, '0')}`;
-  await openKelola(page, accounts.admin, new Date(`${day(15)}T10:00:00+07:00`));
+  await openKelola(page, accounts.admin, `${day(15)}T10:00:00+07:00`);
   await kelola(page).filter({ hasText: 'Laporan Absensi' }).click();
   await expect(page.getByRole('heading', { name: 'Laporan Absensi' })).toBeVisible();
   await expect(page.getByText(/^\d+ baris absen · 50 teratas ditampilkan$/)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, APP } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, APP, followTestClock } from './support';
 
 interface LoggedRequest {
   method: string;
@@ -14,7 +14,6 @@ const kelola = (page: Page) => page.locator('h2:text-is("Kelola") + div').getByR
 /** Starts the app signed in as `email` on the profile. */
 async function openProfile(page: Page, email: string) {
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/beranda');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -182,6 +181,7 @@ test('the employee dashboard', async ({ page }) => {
 /** A second browser signed in as the employee, on the personal data. */
 async function employeePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ baseURL: APP, viewport: { width: 412, height: 915 } });
+  await followTestClock(context);
   const page = await context.newPage();
   await openProfile(page, accounts.employee);
   await page.getByRole('button', { name: 'Data Diri', exact: true }).click();

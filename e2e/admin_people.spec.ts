@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, followTestClock } from './support';
 
 /** Signs the administrator in and opens one entry of the profile's "Kelola" group. */
 async function openAdmin(page: Page, entry: string, fakes = '') {
   await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), fakes);
   await storeToken(page, await standin.token(accounts.admin));
-  await page.clock.install();
   await page.goto('/beranda');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -97,6 +96,7 @@ test('an administrator adds, changes and deletes a contract; the employee sees i
 
   // The employee sees the same contract on their own page.
   const other = await browser.newPage();
+  await followTestClock(other.context());
   await storeToken(other, await standin.token(accounts.employee));
   await other.goto('/beranda');
   await other
@@ -148,6 +148,7 @@ test('a reimbursement is marked paid once and moves to "Sudah cair"', async ({ p
 
   // The employee's own request detail shows the payout.
   const employee = await browser.newPage();
+  await followTestClock(employee.context());
   await storeToken(employee, await standin.token(accounts.employee));
   await employee.goto('/beranda');
   await employee.getByRole('button', { name: 'Reimburse', exact: true }).click();

@@ -1,5 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, APP } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  APP,
+  testClockNow,
+  followTestClock,
+} from './support';
 
 interface Multipart {
   fields: Record<string, string>;
@@ -12,7 +22,6 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama
 /** Starts the app signed in as `email` (the HR administrator by default) on the home. */
 async function openHome(page: Page, email: string = accounts.admin) {
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -35,6 +44,7 @@ async function secondPhone(browser: Browser, geolocation?: { latitude: number; l
     baseURL: APP,
     geolocation: geolocation ?? test.info().project.use.geolocation,
   });
+  await followTestClock(context);
   return context.newPage();
 }
 
@@ -112,7 +122,7 @@ test('editing a branch sends every visible field; a required field of spaces blo
 
 test('a holiday deleted here is gone from the calendar', async ({ page }) => {
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-  const today = new Date(Date.now() + 7 * 3_600_000);
+  const today = new Date(testClockNow() + 7 * 3_600_000);
   const month = `${months[today.getUTCMonth()]} ${today.getUTCFullYear()}`;
   await openAdmin(page, 'Hari Libur');
   await page.getByRole('searchbox').fill('family');

@@ -1,5 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, APP } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  APP,
+  jakartaDate,
+  followTestClock,
+} from './support';
 
 // The organisation set-up pages, and what their changes do on the employee's side: the approval
 // matrix routes a new leave, a fixed shift and a roster day change the schedule, an adjusted
@@ -7,11 +17,6 @@ import { test, expect, standin, storeToken, accounts, shoot, APP } from './suppo
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const sheet = (page: Page) => page.getByRole('dialog');
-
-/** A date `days` from today in Jakarta, "yyyy-MM-dd". */
-function jakartaDate(days = 0): string {
-  return new Date(Date.now() + 7 * 3600_000 + days * 86_400_000).toISOString().slice(0, 10);
-}
 
 async function signIn(page: Page, email: string) {
   await storeToken(page, await standin.token(email));
@@ -37,6 +42,7 @@ async function otherPhone(browser: Browser, email: string): Promise<Page> {
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
+  await followTestClock(context);
   const page = await context.newPage();
   await signIn(page, email);
   return page;

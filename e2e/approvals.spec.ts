@@ -1,12 +1,24 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, APP } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  APP,
+  followTestClock,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const sheet = (page: Page) => page.getByRole('dialog');
 
 async function signIn(page: Page, email: string) {
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
 }
@@ -70,6 +82,7 @@ test("the approver rejects an attendance request counting the submit time, and t
   // Budi's day has a waiting attendance request, as his own phone shows.
   await standin.patchAccount(accounts.employee, { today: 'pending-request' });
   const budiPhone = await browser.newContext({ baseURL: APP, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  await followTestClock(budiPhone);
   const budi = await budiPhone.newPage();
   await signIn(budi, accounts.employee);
   const waiting = budi.getByText('Pengajuan absensi (masuk 08:00) nunggu persetujuan');

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  jakartaDate,
+  runDayAt,
+  expectAccessible,
+} from './support';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const months = [
@@ -17,9 +27,12 @@ const months = [
   'Desember',
 ];
 
+// The log's day at 09:05:30, after the morning shift's start.
+test.use({ now: runDayAt('09:05:30') });
+
 /** Today in Jakarta as year, month (1-12) and day. */
 function jakartaToday() {
-  const [y, m, d] = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10).split('-').map(Number);
+  const [y, m, d] = jakartaDate().split('-').map(Number);
   return { y, m, d };
 }
 
@@ -38,9 +51,6 @@ function monthKey(offset: number): string {
 /** Starts the app signed in as `email` at 09:05 today and opens "Riwayat". */
 async function openApp(page: Page, email: string) {
   await storeToken(page, await standin.token(email));
-  const { y, m, d } = jakartaToday();
-  const date = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  await page.clock.install({ time: new Date(`${date}T09:05:30+07:00`) });
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -234,8 +244,11 @@ test('an unreadable month answer shows the error view with its retry', async ({ 
   });
   await bar(page).getByRole('button', { name: 'Riwayat' }).click();
   await expect(page.getByText('Gagal memuat data')).toBeVisible();
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Coba lagi' }).click();
-  await expect(logRows(page).first()).toBeVisible();
+  await expect(page.getByText('Gagal memuat data')).toBeHidden();
+  // The month as it stands: its rows, or on its first days its empty message.
+  await expect(logRows(page).first().or(page.getByText('Belum ada data absen di bulan ini'))).toBeVisible();
 });
 
 test('the shift schedule shows the month with its counts and today', async ({ page }) => {

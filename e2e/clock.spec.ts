@@ -15,7 +15,6 @@ interface Multipart {
 async function openHome(page: Page, scenario?: string) {
   if (scenario) await standin.patchAccount(accounts.employee, { today: scenario });
   await storeToken(page, await standin.token(accounts.employee));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

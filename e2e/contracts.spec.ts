@@ -5,7 +5,6 @@ import { test, expect, standin, storeToken, accounts, shoot } from './support';
 async function openContracts(page: Page) {
   await storeToken(page, await standin.token(accounts.employee));
   await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'urlLauncher'));
-  await page.clock.install();
   await page.goto('/beranda');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

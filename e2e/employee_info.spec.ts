@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, testClockNow } from './support';
 
 /** Starts the app signed in as `email`, with the named platform fakes. */
 async function openHome(page: Page, email: string = accounts.employee, fakes = '') {
   if (fakes) await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), fakes);
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -157,7 +156,7 @@ test('the calendar pages by chevron and swipe and lists a birthday of the select
   await page.getByRole('button', { name: 'Kalender' }).click();
   await expect(page.getByRole('heading', { name: 'Kalender' })).toBeVisible();
   const monthTitle = (offset: number) => {
-    const d = new Date();
+    const d = new Date(testClockNow());
     const month = new Date(d.getFullYear(), d.getMonth() + offset, 1);
     return month.toLocaleDateString('id-ID', { month: 'long', year: 'numeric' });
   };

@@ -5,7 +5,6 @@ import { expect, standin, storeToken, accounts } from './support';
 export async function openDirectory(page: Page, email: string = accounts.employee) {
   await storeToken(page, await standin.token(email));
   await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'urlLauncher'));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

@@ -4,7 +4,6 @@ test('a stored token is refreshed at start with the common headers, across origi
   const token = await standin.token(accounts.employee);
   await standin.clearRequests();
   await storeToken(page, token);
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -23,7 +22,6 @@ test('a stored token is refreshed at start with the common headers, across origi
 
 test('a refused stored token starts signed out and is removed', async ({ page }) => {
   await storeToken(page, 'no-longer-valid');
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/onboarding$/);

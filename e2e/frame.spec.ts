@@ -1,4 +1,4 @@
-import { test, expect, standin, storeToken, accounts, DEMO_PASSWORD, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, DEMO_PASSWORD, shoot, atInstant } from './support';
 import type { Page } from '@playwright/test';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -6,7 +6,6 @@ const offlineText = 'Kamu lagi offline. Data bakal diperbarui otomatis pas inter
 
 /** First start through the onboarding to the sign-in page (the onboarding is done in this run). */
 async function openSignIn(page: Page) {
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await page.getByRole('button', { name: 'Lewati' }).click();
@@ -24,7 +23,6 @@ async function signIn(page: Page, email: string) {
 /** A restart with a stored sign-in: the splash, then the home branch. */
 async function restart(page: Page, email: string, path = '/') {
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto(path);
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda(\?|$)/);
@@ -53,9 +51,7 @@ test('first start: splash for at least 3 s, then the onboarding; "Lewati" opens 
   page,
 }) => {
   // The clock stands still from before the page loads, so a slow load takes none of the 3 s.
-  const start = new Date('2026-06-01T08:00:00+07:00');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await atInstant(page, '2026-06-01T08:00:00+07:00', { paused: true });
   await page.goto('/');
   // The start-up takes the first picture over once the intro shows its first piece (0.145 s), and
   // loads the rest of the app a frame later.
@@ -79,7 +75,6 @@ test('first start: splash for at least 3 s, then the onboarding; "Lewati" opens 
 test('the onboarding steps through its pages; the last one finishes with "Mulai sekarang"', async ({
   page,
 }) => {
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/onboarding$/);

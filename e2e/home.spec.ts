@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, pullToRefresh } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, pullToRefresh, runDayAt } from './support';
+
+// The home's day at 09:05:30, after the morning shift's start.
+test.use({ now: runDayAt('09:05:30') });
 
 const todayPath = '/api/v1/attendance/today';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -8,8 +11,6 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama
 async function openHome(page: Page, email: string, scenario?: string) {
   if (scenario) await standin.patchAccount(email, { today: scenario });
   await storeToken(page, await standin.token(email));
-  const jakartaDate = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
-  await page.clock.install({ time: new Date(`${jakartaDate}T09:05:30+07:00`) });
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

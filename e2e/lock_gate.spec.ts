@@ -5,7 +5,6 @@ const hintLine = 'Lebih cepat pakai sidik jari / Face ID? Aktifin di Profil › 
 
 async function openGate(page: Page) {
   await storeToken(page, await standin.token(accounts.employee));
-  await page.clock.install();
   await page.goto('/harness/index.html?c=lock-gate');
   await page.clock.runFor(3100);
   await expect(page.getByTestId('session')).not.toHaveText(/memulihkan|keluar/);

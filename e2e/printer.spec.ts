@@ -180,7 +180,6 @@ test('the profile\'s "Printer Struk" opens the printer page, whose test print re
   page,
 }) => {
   await storeToken(page, await standin.token(accounts.employee));
-  await page.clock.install();
   await page.goto('/beranda');
   await page.clock.runFor(3100);
   await page
@@ -223,7 +222,6 @@ test('a bill paid in the collector list prints its receipt, logo and all, on the
   page,
 }) => {
   await storeToken(page, await standin.token(accounts.addonOnly));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();

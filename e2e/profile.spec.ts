@@ -23,7 +23,6 @@ async function openProfile(
     await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), options.fakes);
   }
   await storeToken(page, await standin.token(options.email ?? accounts.employee));
-  await page.clock.install();
   await page.goto('/beranda');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, storeToken, accounts, shoot, jakartaDate } from './support';
 import { receiptJpeg } from '../standin/seed/request_files.mjs';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -12,7 +12,6 @@ interface Multipart {
 async function openHome(page: Page, email: string, fakes?: string) {
   if (fakes) await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes);
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);
@@ -41,7 +40,7 @@ async function lastPost(path: string): Promise<Multipart & Record<string, unknow
 const posts = async (path: string) =>
   (await standin.requests()).filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`).length;
 
-const todayText = () => new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+const todayText = () => jakartaDate();
 
 test('a leave with its type, reason and attachment', async ({ page }) => {
   await openHome(page, accounts.employee);

@@ -1,12 +1,24 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  testClockNow,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** The month `offset` months from the current one, as the kind page names it ("Desember 2026"). */
 function monthName(offset: number): string {
-  const now = new Date(Date.now() + 7 * 3600_000);
+  const now = new Date(testClockNow() + 7 * 3600_000);
   const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
   return new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(month);
 }
@@ -15,7 +27,6 @@ function monthName(offset: number): string {
 async function openHome(page: Page, email: string, scenario?: string) {
   if (scenario) await standin.patchAccount(email, { today: scenario });
   await storeToken(page, await standin.token(email));
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3100);
   await expect(page).toHaveURL(/\/beranda$/);

@@ -1,9 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { standinControl } from '../standin/control.mjs';
+import { standinControl, testNow } from '../standin/control.mjs';
+import { addDays, companyToday } from '../standin/lib/dates.mjs';
 import { watchControls, type SquashedControl } from './control_heights';
 
-export { DEMO_PASSWORD } from '../standin/control.mjs';
+export { DEMO_PASSWORD, DEFAULT_TEST_NOW } from '../standin/control.mjs';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8789'}`;
 
@@ -35,14 +36,68 @@ export async function squashedControls(page: Page): Promise<SquashedControl[]> {
   return (await controlWatches.get(page)?.()) ?? [];
 }
 
-export const test = base.extend({
+// ---- the test's clock ----
+// Every test runs at an instant it chooses: `test.use({ now })`, or else the run's (`testNow`).
+// The page's clock and the stand-in's company are both set to it, and both run on from there with
+// real time; the helpers below read the same clock on the test's side.
+
+let clockOffset = 0;
+
+/** Now on the running test's clock, in epoch ms. */
+export function testClockNow(): number {
+  return Date.now() + clockOffset;
+}
+
+/** The running test's date in the company's zone, `days` from its today, as "yyyy-MM-dd". */
+export function jakartaDate(days = 0): string {
+  return addDays(companyToday(testClockNow()), days);
+}
+
+/** An instant on the run's day (its date in the company's zone) at a wall-clock time "HH:mm:ss". */
+export function runDayAt(time: string): string {
+  return `${companyToday(Date.parse(testNow()))}T${time}+07:00`;
+}
+
+/**
+ * Moves the test to another instant before it opens the app: the stand-in's company is seeded
+ * afresh around it (tokens and changes made before are gone) and the page's clock reads it,
+ * standing still there with `paused`.
+ */
+export async function atInstant(
+  page: Page,
+  instant: string,
+  options: { paused?: boolean } = {},
+): Promise<void> {
+  await standin.reset({ now: instant });
+  clockOffset = Date.parse(instant) - Date.now();
+  browserSkew ??= (await page.evaluate(() => Date.now())) - Date.now();
+  await page.clock.install({ time: new Date(Date.parse(instant) - browserSkew) });
+  if (options.paused) await page.clock.pauseAt(new Date(Date.parse(instant) + 1000 - browserSkew));
+}
+
+/**
+ * How far the browser's clock reads ahead of this process's. Playwright's page clock counts the
+ * time since it was set by the browser's clock from a start stamped by this process's, so the two
+ * must agree; under a shifted machine clock (faketime restarts its clock in every new process)
+ * they need not, and the instants given to the page clock make up for it.
+ */
+let browserSkew: number | undefined;
+
+/** Sets another phone (a browser context of the test's own) to the test's clock, before it opens the app. */
+export async function followTestClock(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: new Date(testClockNow() - (browserSkew ?? 0)) });
+}
+
+export const test = base.extend<{ now: string | undefined }>({
+  // The instant the test runs at (an ISO date-time); the run's own without one.
+  now: [undefined, { option: true }],
   // Playwright reads a fixture's dependencies from its first parameter's pattern.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => {
     await use(APP);
   },
-  page: async ({ page }, use) => {
-    await standin.reset();
+  page: async ({ page, now }, use) => {
+    await atInstant(page, now ?? testNow());
     // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.stack ?? error.message));

@@ -107,7 +107,6 @@ test('a dialog over a sheet takes the typing, and the back key closes the top on
 test('snack bars: 4 seconds, a new one replaces the old, one with an action stays until tapped or swiped away', async ({
   page,
 }) => {
-  await page.clock.install();
   await page.goto(bench);
   const bar = page.getByRole('status');
 

@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { benchStandinOptions, useBenchClock } from './bench_clock.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -65,7 +66,7 @@ async function startDirectoryStandin() {
   process.env.STANDIN_COMPANY_SIZE = '600';
   try {
     const { createStandin } = await import('../standin/server.mjs');
-    const standin = await createStandin({ port: 0 });
+    const standin = await createStandin({ port: 0, ...benchStandinOptions() });
     Object.assign(process.env, {
       VITE_ACCOUNT_BASE_URL: `${standin.origin}/api/app/v1`,
       VITE_HR_BASE_URL: `${standin.origin}/api/v1`,
@@ -291,6 +292,7 @@ async function signedInPhone(browser, token) {
     timezoneId: 'Asia/Jakarta',
   });
   await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
+  await useBenchClock(context);
   return context;
 }
 
@@ -386,7 +388,7 @@ async function benchTeam() {
   process.env.STANDIN_TEAM_SIZE = String(TEAM_SIZE);
   const { createStandin } = await import('../standin/server.mjs');
   const { standinControl } = await import('../standin/control.mjs');
-  const standin = await createStandin({ port: 0 });
+  const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   try {
     await buildTeamApp(standin.origin);
     const app = await serve(teamOut);

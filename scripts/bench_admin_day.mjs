@@ -6,6 +6,7 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWithEnv, standinBuildEnv } from './bench_build.mjs';
+import { benchStandinOptions, useBenchClock } from './bench_clock.mjs';
 
 const TARGET_MS = 100;
 const COMPANY_SIZE = '600';
@@ -23,7 +24,7 @@ function installTimer() {
 export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThrottle, runs }) {
   process.env.STANDIN_COMPANY_SIZE = COMPANY_SIZE;
   const { createStandin } = await import('../standin/server.mjs');
-  const standin = await createStandin({ port: 0 });
+  const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   const out = join(root, 'dist-bench', 'admin-day');
   await buildWithEnv(root, out, standinBuildEnv(standin.origin));
   const site = await serve(out);
@@ -53,6 +54,7 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
     });
     await context.addInitScript((t) => window.localStorage.setItem('korva:ronga_token', t), token);
     await context.addInitScript(installTimer);
+    await useBenchClock(context);
     const page = await context.newPage();
     await page.goto(`${site.url}beranda`);
     await page

@@ -8,6 +8,7 @@ import { preview } from 'vite';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
 import { buildWithEnv, standinBuildEnv } from './bench_build.mjs';
+import { benchStandinOptions } from './bench_clock.mjs';
 
 const TARGET_SCORE = 90;
 const AIM_SCORE = 95;
@@ -87,7 +88,8 @@ export async function previewBuild(root, out) {
 /** (f) Builds the app against a stand-in, serves it and audits its first screen. */
 export async function benchLighthouse({ root, chromiumPath, median, runs }) {
   const { createStandin } = await import('../standin/server.mjs');
-  const standin = await createStandin({ port: 0 });
+  // The first screen signed out reads no date; the stand-in is at the benchmarks' instant all the same.
+  const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   const out = join(root, 'dist-bench', 'lighthouse');
   try {
     await buildWithEnv(root, out, standinBuildEnv(standin.origin));

@@ -1,4 +1,6 @@
 export const DEMO_PASSWORD: string;
+export const DEFAULT_TEST_NOW: string;
+export function testNow(): string;
 
 export interface RecordedRequest {
   method: string;
@@ -25,7 +27,13 @@ export interface Override {
 }
 
 export interface StandinControl {
-  reset(): Promise<unknown>;
+  /**
+   * Seeds the company afresh. With `now` (an ISO date-time), its clock reads that instant from here
+   * on and the seed is made around it; without, the clock runs on as it was.
+   */
+  reset(options?: { now?: string }): Promise<{ ok: boolean; now: string }>;
+  /** The instant the company's clock reads. */
+  clock(): Promise<{ now: string }>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<unknown>;
   override(o: Override): Promise<unknown>;

@@ -5,6 +5,20 @@ import { DEMO_PASSWORD } from './seed/accounts.mjs';
 
 export { DEMO_PASSWORD };
 
+/** A plain working morning: a Wednesday in the middle of a month, no holiday near it. */
+export const DEFAULT_TEST_NOW = '2026-11-18T10:00:00+07:00';
+
+/**
+ * The instant the tests run at unless a test chooses its own: KORVA_TEST_NOW (an ISO date-time),
+ * or with KORVA_TEST_NOW=machine the machine's own clock (for runs under a shifted clock), or else
+ * DEFAULT_TEST_NOW, so that a run does not depend on the day the machine reads.
+ */
+export function testNow() {
+  const setting = process.env.KORVA_TEST_NOW;
+  if (setting === 'machine') return new Date().toISOString();
+  return setting || DEFAULT_TEST_NOW;
+}
+
 /**
  * `tenant` names the company these calls work on: the origin the app under test is served from
  * (the stand-in keeps one company per calling origin). Without it, the stand-in's default one.
@@ -22,7 +36,8 @@ export function standinControl(origin, tenant) {
       headers: { 'Content-Type': 'application/json' },
     });
   return {
-    reset: () => control('reset', { method: 'POST' }),
+    reset: (options = {}) => post('reset', options),
+    clock: () => control('clock'),
     requests: () => control('requests'),
     clearRequests: () => control('requests', { method: 'DELETE' }),
     override: (o) => post('override', o),

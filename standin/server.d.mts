@@ -10,4 +10,6 @@ export function createStandin(options?: {
   host?: string;
   /** One company per calling origin (browser-test workers) instead of one for every call. */
   companyPerOrigin?: boolean;
+  /** The instant (ISO date-time) each company's clock starts at; the process's clock without it. */
+  now?: string;
 }): Promise<Standin>;

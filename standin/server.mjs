@@ -6,6 +6,11 @@
 // Control paths for tests live under "/__standin/": reset the data, read the request log, and put
 // a canned answer (or a hang) in front of any path.
 //
+// `--now 2026-11-18T10:00:00+07:00` starts the company's clock at that instant (it runs on from
+// there); a reset may name another instant for its company (`{ "now": ... }`), and without one it
+// keeps the clock it has. The seed is made around that clock's today, so the demo data always
+// looks like the current working month and nothing in it lies after the company's now.
+//
 // With --company-per-origin (the browser tests, whose workers each serve the app from an origin of
 // their own), the stand-in keeps one company (data, request log, canned answers) per calling
 // origin, so that workers never see each other's changes; calls without an Origin (the tests' own
@@ -17,6 +22,7 @@ import { Answer, json, parseMultipart } from './http.mjs';
 import { seed } from './data.mjs';
 import { routeModules } from './routes/index.mjs';
 import { assignRole } from './routes/admin_setup.mjs';
+import { defaultClock, makeClock, parseInstant, setDefaultClock, withClock } from './lib/clock.mjs';
 
 const allowedHeaders = 'Authorization, X-Device-Id, Idempotency-Key, Content-Type, Accept';
 
@@ -54,16 +60,23 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigin = false } = {}) {
+export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigin = false, now } = {}) {
   const routes = [];
   const tenants = new Map();
+  const startClock = () => (now === undefined ? defaultClock() : makeClock(parseInstant(now)));
+  const freshTenant = (clock) => ({
+    clock,
+    data: withClock(clock, () => seed()),
+    requests: [],
+    overrides: [],
+  });
   const tenantOf = (req) => {
     const name = companyPerOrigin
       ? (req.headers['x-standin-tenant'] ?? req.headers.origin ?? 'default')
       : 'default';
     let tenant = tenants.get(name);
     if (!tenant) {
-      tenant = { data: seed(), requests: [], overrides: [] };
+      tenant = freshTenant(startClock());
       tenants.set(name, tenant);
     }
     return tenant;
@@ -101,10 +114,14 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
     };
     const parsed = body.length ? JSON.parse(body.toString('utf8')) : {};
     if (path === '/__standin/reset') {
-      ctxState.data = seed();
-      ctxState.requests = [];
-      ctxState.overrides = [];
-      return send(200, { ok: true });
+      // { now? }: the instant the company's clock reads from here on; without it, the clock runs on.
+      const instant = parseInstant(parsed.now);
+      if (Number.isNaN(instant)) return send(422, { error: 'now is no instant' });
+      Object.assign(ctxState, freshTenant(instant === undefined ? ctxState.clock : makeClock(instant)));
+      return send(200, { ok: true, now: new Date(ctxState.clock.now()).toISOString() });
+    }
+    if (path === '/__standin/clock' && req.method === 'GET') {
+      return send(200, { now: new Date(ctxState.clock.now()).toISOString() });
     }
     if (path === '/__standin/requests' && req.method === 'GET') return send(200, ctxState.requests);
     if (path === '/__standin/requests' && req.method === 'DELETE') {
@@ -157,6 +174,10 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
     const raw = Buffer.concat(chunks);
 
     const ctxState = tenantOf(req);
+    return withClock(ctxState.clock, () => serve(ctxState, req, res, url, path, cors, raw));
+  });
+
+  async function serve(ctxState, req, res, url, path, cors, raw) {
     if (path.startsWith('/__standin/')) return handleControl(ctxState, req, res, path, raw);
 
     const contentType = req.headers['content-type'] ?? '';
@@ -233,7 +254,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       }
     }
     write(json(404, { success: false, error: 'Tidak ditemukan' }));
-  });
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -259,6 +280,13 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const portArg = process.argv.indexOf('--port');
   const port = portArg !== -1 ? Number(process.argv[portArg + 1]) : Number(process.env.STANDIN_PORT ?? 8787);
   const companyPerOrigin = process.argv.includes('--company-per-origin');
+  const nowArg = process.argv.indexOf('--now');
+  const now = nowArg !== -1 ? parseInstant(process.argv[nowArg + 1]) : undefined;
+  if (Number.isNaN(now)) {
+    console.error(`--now: not an instant: ${process.argv[nowArg + 1]}`);
+    process.exit(2);
+  }
+  if (now !== undefined) setDefaultClock(makeClock(now));
   createStandin({ port, companyPerOrigin }).then(({ origin }) => {
     console.log(`stand-in back end on ${origin}`);
   });

@@ -1,7 +1,8 @@
 // A stand-in back end of a test file's own, on a free loopback port, so that its resets, canned
 // answers and request log are not shared with other test files.
 import { createStandin } from '../../standin/server.mjs';
-import { standinControl, type StandinControl } from '../../standin/control.mjs';
+import { type StandinControl } from '../../standin/control.mjs';
+import { testStandinControl } from './standin';
 
 export interface PrivateStandin extends StandinControl {
   origin: string;
@@ -10,9 +11,9 @@ export interface PrivateStandin extends StandinControl {
 }
 
 export async function privateStandin(): Promise<PrivateStandin> {
-  const server = await createStandin({ port: 0 });
+  const server = await createStandin({ port: 0, now: new Date().toISOString() });
   return {
-    ...standinControl(server.origin),
+    ...testStandinControl(server.origin),
     origin: server.origin,
     port: String(server.port),
     close: () => server.close(),

@@ -1,15 +1,16 @@
 // Calendar dates of the company's zone (UTC+7) as "yyyy-MM-dd" texts, for the stand-in's data.
+import { clockNow } from './clock.mjs';
 
 export const ZONE_OFFSET = '+07:00';
 const ZONE_MS = 7 * 3600_000;
 
 /** Today's date in the company's zone. */
-export function companyToday(now = Date.now()) {
+export function companyToday(now = clockNow()) {
   return new Date(now + ZONE_MS).toISOString().slice(0, 10);
 }
 
 /** The wall-clock time "HH:mm" in the company's zone. */
-export function companyTime(now = Date.now()) {
+export function companyTime(now = clockNow()) {
   return new Date(now + ZONE_MS).toISOString().slice(11, 16);
 }
 
@@ -29,6 +30,12 @@ export function isDateText(text) {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+/** Why a text names no day up to today: not a date "yyyy-MM-dd", or a day still to come; else null. */
+export function pastDateError(text, today = companyToday()) {
+  if (!isDateText(text)) return 'Tanggal harus berformat yyyy-MM-dd';
+  return text > today ? 'Tanggal nggak boleh setelah hari ini' : null;
 }
 
 /** A month written "yyyy-MM". */

@@ -1,6 +1,7 @@
 // The add-on modules of the account API: the menus and their counts, the web menu's address, the
 // item lists with tabs, filters and cursor paging, item details, actions (confirmations, forms,
 // poll chains, a payment that answers with a receipt) and the add-on files.
+import { clockNow } from '../lib/clock.mjs';
 import { ACCOUNT, Answer, bytes, fail, ok } from '../http.mjs';
 import { requireAccount } from './auth.mjs';
 import { housePhoto, receiptLogo } from '../seed/addon_images.mjs';
@@ -270,7 +271,7 @@ function visitSubmit(ctx, bill) {
   const label =
     { janji_bayar: 'janji bayar', tidak_ada: 'tidak di tempat', menolak: 'menolak bayar' }[fields.hasil] ??
     fields.hasil;
-  bill.visits.push(`${jakartaStamp(Date.now())} · ${label}`);
+  bill.visits.push(`${jakartaStamp(clockNow())} · ${label}`);
   return ok({
     message: fields._submit === 'draf' ? 'Draf kunjungan tersimpan' : 'Kunjungan tersimpan',
     refresh: 'item',
@@ -399,7 +400,7 @@ function receiptOf(ctx, account, bill, amount, number) {
       { text: '-'.repeat(32) },
       { text: 'BUKTI PEMBAYARAN', align: 'center', bold: true },
       wide('No.', number),
-      wide('Tanggal', jakartaStamp(Date.now())),
+      wide('Tanggal', jakartaStamp(clockNow())),
       wide('Kolektor', account.name),
       { text: '-'.repeat(32) },
       { text: bill.customer.name, bold: true },
@@ -430,7 +431,7 @@ function collectorAction(ctx, account, bill, actionKey) {
       const amount = bill.amount - bill.paid;
       bill.paid = bill.amount;
       bill.overdue = false;
-      const number = `RCPT/${jakartaDate(Date.now()).replaceAll('-', '')}/${String(addons.receipts.length + 1).padStart(4, '0')}`;
+      const number = `RCPT/${jakartaDate(clockNow()).replaceAll('-', '')}/${String(addons.receipts.length + 1).padStart(4, '0')}`;
       addons.receipts.push({ bill: bill.id, number });
       return ok({
         message: `Pembayaran ${money(amount)} dari ${bill.customer.name} diterima`,
@@ -513,7 +514,7 @@ const ticketStatuses = [
 ];
 const ticketTones = { tepat: 'info', lewat: 'danger', selesai: 'success', batal: null };
 
-function ticketStatus(ticket, now = Date.now()) {
+function ticketStatus(ticket, now = clockNow()) {
   if (ticket.state === 'selesai' || ticket.state === 'batal') return ticket.state;
   return ticket.schedule < now ? 'lewat' : 'tepat';
 }

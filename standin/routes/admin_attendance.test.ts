@@ -67,9 +67,14 @@ describe('the company day', () => {
     expect(bandungItems.length).toBeLessThan(items.length);
   });
 
-  it.each([['2024-13-01'], [companyDate(1)], ['']])('refuses the date %j', async (date) => {
+  it.each([
+    ['2024-13-01', 'Tanggal harus berformat yyyy-MM-dd'],
+    [companyDate(1), 'Tanggal nggak boleh setelah hari ini'],
+    ['', 'Tanggal harus berformat yyyy-MM-dd'],
+  ])('refuses the date %j: %s', async (date, message) => {
     const answer = await hrCall(await standin.token(admin), 'GET', `/admin/attendance?date=${date}`);
     expect(answer.status).toBe(422);
+    expect(answer.body.fields).toEqual({ date: message });
   });
 });
 
@@ -125,7 +130,12 @@ describe('a correction', () => {
       'Jam masuk wajib diisi kalau jam pulang diisi',
     ],
     ['a time that is no date-time', body('08:00', null), 'Jam masuk nggak valid'],
-    ['a future day', { ...body(null, null), date: companyDate(1) }, 'Tanggal harus berformat yyyy-MM-dd'],
+    ['a future day', { ...body(null, null), date: companyDate(1) }, 'Tanggal nggak boleh setelah hari ini'],
+    [
+      'a day that is no date',
+      { ...body(null, null), date: '2024-02-30' },
+      'Tanggal harus berformat yyyy-MM-dd',
+    ],
   ])('refuses %s', async (_, payload, message) => {
     const answer = await hrCall(await standin.token(admin), 'POST', '/admin/attendance', payload);
     expect(answer.status).toBe(422);
@@ -133,13 +143,21 @@ describe('a correction', () => {
   });
 
   it('takes a night shift clock-out on the next day', async () => {
+    const token = await standin.token(admin);
     const answer = await hrCall(
-      await standin.token(admin),
+      token,
       'POST',
       '/admin/attendance',
       body(`${date}T15:00:00.000Z`, `${date}T23:30:00.000Z`),
     );
     expect(answer.status).toBe(200);
+    const nextDay = new Date(`${date}T00:00:00Z`);
+    nextDay.setUTCDate(nextDay.getUTCDate() + 1);
+    const day = await hrCall(token, 'GET', `/admin/attendance?date=${date}`);
+    expect((day.body.data!.items as Row[]).find((r) => r.id === 1001)).toMatchObject({
+      clock_in: `${date}T22:00:00+07:00`,
+      clock_out: `${nextDay.toISOString().slice(0, 10)}T06:30:00+07:00`,
+    });
   });
 });
 
@@ -174,15 +192,35 @@ describe('the report and recap', () => {
     expect(rows.every((r) => r.status_code === 't')).toBe(true);
   });
 
-  it('counts the statuses of each employee over the range', async () => {
+  it('counts the statuses of each employee over the range: the days the report lists', async () => {
     const token = await standin.token(admin);
+    // One day made late by 20 minutes, so that the range holds a late day with known minutes.
+    const late = lastWorkingDay();
+    await hrCall(token, 'POST', '/admin/attendance', {
+      employee_id: 1001,
+      date: late,
+      clock_in_at: `${late}T01:20:00.000Z`,
+      clock_out_at: `${late}T10:05:00.000Z`,
+      in_note: null,
+    });
     const recap = await hrCall(token, 'GET', `/admin/reports/recap?${range}&q=budi`);
     expect(recap.body.data!.total).toBe(1);
     const [row] = recap.body.data!.rows as Record<string, number | string>[];
     expect(row.name).toBe('Budi Santoso');
-    for (const key of ['h', 't', 'pc', 'tap', 'a', 's', 'i', 'c', 't_minutes', 'pc_minutes']) {
-      expect(typeof row[key]).toBe('number');
-    }
+    const report = await hrCall(token, 'GET', `/admin/reports/attendance?${range}&q=budi`);
+    const days = report.body.data!.rows as {
+      date: string;
+      status_code: string;
+      late_minutes: number;
+      early_leave_minutes: number;
+    }[];
+    expect(days.find((d) => d.date === late)).toMatchObject({ status_code: 't', late_minutes: 20 });
+    const codes = ['h', 't', 'pc', 'tap', 'a', 's', 'i', 'c'];
+    const counted = days.filter((d) => codes.includes(d.status_code));
+    expect(counted.length).toBeGreaterThan(0);
+    for (const code of codes) expect(row[code], code).toBe(days.filter((d) => d.status_code === code).length);
+    expect(row.t_minutes).toBe(counted.reduce((sum, d) => sum + d.late_minutes, 0));
+    expect(row.pc_minutes).toBe(counted.reduce((sum, d) => sum + d.early_leave_minutes, 0));
   });
 
   it.each([

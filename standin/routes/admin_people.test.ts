@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin } from '../server.mjs';
-import { standinControl } from '../control.mjs';
+import { DEFAULT_TEST_NOW, standinControl } from '../control.mjs';
 import { hrCall } from '../../src/test/hr_call';
 
 type Server = Awaited<ReturnType<typeof createStandin>>;
@@ -58,6 +58,8 @@ describe('the stand-in administration of people', () => {
   });
 
   it('marks a reimbursement paid once', async () => {
+    // A day late in the month, when the month's approved claims wait for their payout.
+    await control.reset({ now: DEFAULT_TEST_NOW });
     const unpaid = (await admin('GET', '/admin/reimbursements?tab=unpaid')).body.data as { id: number }[];
     const id = unpaid[0].id;
     expect((await admin('POST', `/admin/reimbursements/${id}/pay`)).status).toBe(200);

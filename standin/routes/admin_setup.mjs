@@ -4,6 +4,7 @@
 // Every kind works on the data the rest of the stand-in reads: branches, departments, levels and
 // positions of the company, the attendance locations of the clock-in's radius check, the leave
 // types of the requests and the holidays of the calendar; a change here shows everywhere.
+import { clockNow } from '../lib/clock.mjs';
 import { HR, fail, ok, bytes } from '../http.mjs';
 import { requirePermission } from '../admin_permissions.mjs';
 import { permissionModules, settingsFields } from '../seed/admin_setup.mjs';
@@ -545,7 +546,7 @@ export function plainTextToHtml(text) {
 /** Now as the announcements write their times: the company's wall clock with its offset. */
 function companyNow() {
   const hours = Number(ZONE_OFFSET.slice(0, 3));
-  return `${new Date(Date.now() + hours * 3_600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
+  return `${new Date(clockNow() + hours * 3_600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
 }
 
 function adminAnnouncementJson(a, now) {
@@ -567,7 +568,7 @@ function announcementRoutes(app) {
 
   app.route('GET', `${HR}/admin/announcements`, (ctx) => {
     requirePermission(ctx, keys);
-    const now = Date.now();
+    const now = clockNow();
     const items = [...ctx.data.announcements]
       .sort((a, b) => Date.parse(b.published_at) - Date.parse(a.published_at) || b.id - a.id)
       .map((a) => adminAnnouncementJson(a, now));

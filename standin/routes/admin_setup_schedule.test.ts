@@ -105,6 +105,19 @@ describe('the stand-in set-up of working time and approvals', () => {
               latest_out: null,
             },
     );
+    // A Saturday from a week past the next one that Budi's plan has off: a plain day of the fixed
+    // week, not one the demo roster changed for him.
+    const planOf = async (month: string) =>
+      (await call(budi, 'GET', `/schedule?month=${month}`)).body.data?.['days'] as {
+        date: string;
+        is_off: boolean;
+      }[];
+    let saturday = new Date(Date.parse(`${nextWeekday(6)}T00:00:00Z`) + 7 * 86_400_000)
+      .toISOString()
+      .slice(0, 10);
+    while (!(await planOf(saturday.slice(0, 7))).find((d) => d.date === saturday)?.is_off) {
+      saturday = new Date(Date.parse(`${saturday}T00:00:00Z`) + 7 * 86_400_000).toISOString().slice(0, 10);
+    }
     const created = await call(admin, 'POST', '/admin/shifts', {
       code: 'X',
       name: 'Shift Uji',
@@ -115,10 +128,6 @@ describe('the stand-in set-up of working time and approvals', () => {
     expect(created.status).toBe(200);
     const id = created.body.data?.['id'] as number;
     expect((await call(admin, 'PUT', '/admin/employee-shifts/1001', { shift_id: id })).status).toBe(200);
-    // A week past the next Saturday, which the demo roster gives Budi as a day of its own.
-    const saturday = new Date(Date.parse(`${nextWeekday(6)}T00:00:00Z`) + 7 * 86_400_000)
-      .toISOString()
-      .slice(0, 10);
     const schedule = await call(budi, 'GET', `/schedule?month=${saturday.slice(0, 7)}`);
     const day = (schedule.body.data?.['days'] as { date: string }[]).find((d) => d.date === saturday);
     expect(day).toMatchObject({ is_off: false, shift_code: 'X', start: '09:00', end: '14:00' });

@@ -1,6 +1,7 @@
 // Today's attendance of the signed-in employee: the day's state, the clock submissions, the
 // position reports. The day's rules are enforced here: a clock
 // event outside the nearest location's radius is refused when the day locks the location.
+import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, fail, ok } from '../http.mjs';
 import { ZONE_OFFSET } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
@@ -30,7 +31,7 @@ export function nearestLocation(locations, lat, lng) {
 }
 
 /** The calendar date and the wall-clock time in the company's zone (UTC+7). */
-function companyNow(now = Date.now()) {
+function companyNow(now = clockNow()) {
   const shifted = new Date(now + 7 * 3600_000).toISOString(); // yyyy-mm-ddTHH:MM:SS.sssZ
   return { date: shifted.slice(0, 10), iso: `${shifted.slice(0, 19)}${ZONE_OFFSET}`, ms: now };
 }
@@ -229,7 +230,7 @@ function clock(kind) {
       fields: { lat: fields.lat, lng: fields.lng, mocked: fields.mocked },
       photo: photo ? { filename: photo.filename, type: photo.type, size: photo.size } : null,
       status: 200,
-      at: Date.now(),
+      at: clockNow(),
     };
     store.submissions.push(submission);
     const refuse = (status, message, extra) => {
@@ -305,7 +306,7 @@ export default function register(app) {
     }
     const store = ctx.data.attendance;
     const day = dayOf(ctx.data, account);
-    store.pings.push({ email: account.email, lat, lng, at: Date.now() });
+    store.pings.push({ email: account.email, lat, lng, at: clockNow() });
     const open = nextAction(ctx.data, account, day) === 'clock_out';
     return ok({ open, track: open && todayAnswer(ctx.data, day, account).track_location });
   });

@@ -4,8 +4,9 @@
 // same date always reads the same; today comes from the clock flow for a signed-in employee and
 // from the time of day for everyone else. A stored record (`attendance.records`) replaces the made
 // one, for corrections made later.
+import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
-import { companyToday, datesOfMonth, isDateText, isMonthText } from '../lib/dates.mjs';
+import { companyToday, datesOfMonth, isDateText, isMonthText, pastDateError } from '../lib/dates.mjs';
 import { branches, directReports, positions } from '../seed/company.mjs';
 import {
   accountOfEmployee,
@@ -87,8 +88,11 @@ const isoAt = (ms) => `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}
 const lateNotes = ['Macet di tol dalam kota', 'Hujan deras, banjir di jalan', 'Ban motor bocor'];
 const earlyNotes = ['Izin pulang cepat, anak sakit', 'Urusan keluarga, sudah izin atasan'];
 
-/** The made day of one working date: times and places by the day's event. */
-function madeDay(data, person, date, shift, event, now) {
+/**
+ * The made day of one working date: times and places by the day's event, as far as `now` has come
+ * (today's shift, or last night's that ends this morning, is clocked only up to now).
+ */
+function madeDay(data, person, date, shift, event, now, isToday) {
   const times = shiftTimes(date, shift);
   const record = emptyAttendance({ date, ...times });
   const start = Date.parse(times.start);
@@ -100,7 +104,7 @@ function madeDay(data, person, date, shift, event, now) {
   const inMs = start + (late > 0 ? late : -pick(3, 25, person.id, date, 'in')) * 60_000;
   const early = event === 'pc' ? pick(20, 90, person.id, date, 'early') : 0;
   const outMs = end + (early > 0 ? -early : pick(0, 40, person.id, date, 'out')) * 60_000;
-  if (now !== null && now < inMs) return null; // not clocked in yet today
+  if (now < inMs) return null; // not clocked in yet
   const site = siteOf(data, person);
   const jitter = (what) => (pick(0, 40, person.id, date, what) - 20) / 100000;
   const round = (x) => Math.round(x * 1e6) / 1e6;
@@ -116,8 +120,8 @@ function madeDay(data, person, date, shift, event, now) {
     has_in_photo: fromApp && event !== 'request',
     source: event === 'manual' ? 'manual' : event === 'request' ? 'request' : 'app',
   });
-  if (event === 'tap' || (now !== null && now < outMs)) {
-    if (event === 'tap' && now === null) record.status_code = 'tap';
+  if (event === 'tap' || now < outMs) {
+    if (event === 'tap' && !isToday) record.status_code = 'tap';
     return record;
   }
   Object.assign(record, {
@@ -137,7 +141,7 @@ function madeDay(data, person, date, shift, event, now) {
  * One employee's attendance day, or null for a day without any (a future day, a day before they
  * joined, today before they clocked in). `photos` of a day clocked in the app holds the selfies.
  */
-export function attendanceDayOf(data, person, date, now = Date.now()) {
+export function attendanceDayOf(data, person, date, now = clockNow()) {
   const today = companyToday(now);
   if (date > today || date < person.join_date) return null;
   const stored = data.attendance.records[person.id]?.[date];
@@ -151,7 +155,7 @@ export function attendanceDayOf(data, person, date, now = Date.now()) {
     if (!planned.off) return null;
   }
   if (planned.off) return { ...emptyAttendance({ date, start: null, end: null }), status_code: 'l' };
-  return madeDay(data, person, date, planned.shift, eventOf(data, person, date), date === today ? now : null);
+  return madeDay(data, person, date, planned.shift, eventOf(data, person, date), now, date === today);
 }
 
 /** One month of an employee's days, oldest first, with the count of each status code. */
@@ -249,9 +253,8 @@ export default function register(app) {
   app.route('GET', `${HR}/team/attendance`, (ctx) => {
     const account = requireEmployee(ctx);
     const { date } = ctx.query;
-    if (!isDateText(date) || date > companyToday()) {
-      return fail(422, 'Tanggal nggak valid', { fields: { date: 'Tanggal harus berformat yyyy-MM-dd' } });
-    }
+    const dateError = pastDateError(date);
+    if (dateError) return fail(422, 'Tanggal nggak valid', { fields: { date: dateError } });
     if (!account.has_team) return fail(403, 'Kamu nggak punya tim');
     const items = directReports(ctx.data, account.employee.id)
       .map((p) => employeeDayRow(ctx.data, p, date))

@@ -1,6 +1,7 @@
 // The employee's own contracts and their documents. A document photo is served under the HR API to
 // the signed-in user; a PDF is handed out as a signed link of limited life that an outside viewer
 // can open without the user's token.
+import { clockNow } from '../lib/clock.mjs';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { contractListAnswer, findContract } from '../seed/contracts.mjs';
@@ -49,7 +50,7 @@ export default function register(app) {
     if (contract.file.kind === 'image') {
       return ok({ url: `/contracts/${contract.id}/file`, type: 'image' });
     }
-    const expires = Date.now() + LINK_LIFE_MS;
+    const expires = clockNow() + LINK_LIFE_MS;
     const query = `expires=${expires}&sig=${signature(contract.id, expires)}`;
     return ok({ url: `http://${ctx.headers.host}/files/contracts/${contract.id}.pdf?${query}`, type: 'pdf' });
   });
@@ -62,7 +63,7 @@ export default function register(app) {
   app.route('GET', '/files/contracts/:name', (ctx) => {
     const id = /^(\d+)\.pdf$/.exec(ctx.params.name)?.[1];
     const expires = Number(ctx.query.expires);
-    if (!id || !(expires > Date.now()) || !signatureMatches(Number(id), expires, ctx.query.sig)) {
+    if (!id || !(expires > clockNow()) || !signatureMatches(Number(id), expires, ctx.query.sig)) {
       return fail(403, 'Tautan dokumen nggak berlaku');
     }
     const found = findContract(ctx.data, id);

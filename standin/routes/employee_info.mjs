@@ -1,6 +1,7 @@
 // Employee information: the signed-in employee's notifications and their unread count, the
 // announcements of the employee's branch (paged and searchable, with their images), and the
 // company calendar of a month (holidays and the birthdays of the company's people).
+import { clockNow } from '../lib/clock.mjs';
 import { HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
 import { requireHrAccount } from './auth.mjs';
@@ -32,7 +33,7 @@ export function addNotification(data, accountId, fields) {
     account_id: accountId,
     ref_id: 0,
     body: null,
-    at: new Date().toISOString(),
+    at: new Date(clockNow()).toISOString(),
     pending: false,
     request_type: null,
     seen: false,
@@ -85,7 +86,7 @@ function announcementJson(a, full) {
 
 function visibleAnnouncements(data, account) {
   const branch = branchOf(data, account);
-  const now = Date.now();
+  const now = clockNow();
   // An announcement scheduled on the web shows from its publication time on.
   return data.announcements
     .filter((a) => reachesBranch(a, branch) && (!a.scheduled || Date.parse(a.published_at) <= now))

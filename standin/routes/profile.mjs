@@ -2,6 +2,7 @@
 // the region lists, payslips, the clock-reminder settings and the own photo. The checks of a change
 // request are made here; an approval (by the administration's review) writes the change into the
 // employee's data through `approveChangeRequest`.
+import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
 import { emptyProfile, regions } from '../seed/profile.mjs';
@@ -155,7 +156,7 @@ export function pendingChangeRequests(data, employeeId) {
 }
 
 function nowText() {
-  return `${new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
+  return `${new Date(clockNow() + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
 }
 
 const isDigits = (v) => /^\d+$/.test(v);

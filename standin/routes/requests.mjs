@@ -1,6 +1,7 @@
 // The employee's requests and the approver's inbox: the six per-kind lists, the leave balance and
 // types, colleagues, shift-swap invitations, the five submissions with the server's checks, the
 // cancellations and answers, the request files, and the approvals with their decisions.
+import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
 import { emptyAttendance, nearestLocation } from './attendance.mjs';
@@ -158,7 +159,7 @@ function file(data, person, type, detail, extra = {}) {
     type,
     employee_id: person.id,
     status: 'pending',
-    created_at: isoOf(Date.now()),
+    created_at: isoOf(clockNow()),
     detail,
     steps: newSteps(data, person, type),
     files: extra.files ?? {},
@@ -462,7 +463,7 @@ export default function register(app) {
     requireSetting(account, 'allow_attendance_request', 'Pengajuan absensi nggak diaktifkan buat akun kamu');
     const { fields, files } = multipartOf(ctx);
     const errors = {};
-    const now = Date.now();
+    const now = clockNow();
     const today = companyDate(now);
     if (fields.kind !== 'late' && fields.kind !== 'offsite') errors.kind = 'Jenis pengajuan nggak valid';
     const proposed = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(fields.proposed_clock_in ?? '')
@@ -612,7 +613,7 @@ export default function register(app) {
       status: body.approve ? 'approved' : 'rejected',
       decided_by_id: person.id,
       note: typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : null,
-      decided_at: Date.now(),
+      decided_at: clockNow(),
     });
     if (!body.approve) {
       if (item.type === 'attendance_request' && body.count_as_present === true) {

@@ -1,6 +1,7 @@
 // Demo add-on modules: which menus each account may use, the collector's customer bills and the
 // field-service tickets behind them. Dates count back from the moment of the seed, so the lists
 // always look like the current working month.
+import { clockNow } from '../lib/clock.mjs';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -124,7 +125,7 @@ function tickets(now) {
   });
 }
 
-export function addonsSeed(now = Date.now()) {
+export function addonsSeed(now = clockNow()) {
   const tagihan = {
     addon: 7,
     product: 'Kasir Toko',

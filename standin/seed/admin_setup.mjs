@@ -2,6 +2,7 @@
 // fields that describe them, the permission modules, and the roles with their permission keys.
 // The master data itself (branches, departments, levels, positions, locations, leave types,
 // holidays) lives in the seeds of the areas that use it.
+import { clockNow } from '../lib/clock.mjs';
 import { ADMIN_PERMISSIONS } from './accounts.mjs';
 import { ZONE_OFFSET } from './attendance.mjs';
 
@@ -130,7 +131,7 @@ function scheduledAnnouncement(now) {
   };
 }
 
-export function adminSetupSeed(data, now = Date.now()) {
+export function adminSetupSeed(data, now = clockNow()) {
   const admin = data.accounts.find((a) => a.email === 'admin@korva.test');
   if (admin) admin.role_id = 1;
   data.announcements.push(scheduledAnnouncement(now));

@@ -3,12 +3,13 @@
 // are worked out against today's date in the company's zone whenever it is answered, so the demo
 // month stays current. The administration's pages add, change and delete contracts through the
 // helpers below, so every page sees the same data.
+import { clockNow } from '../lib/clock.mjs';
 
 const DAY_MS = 86_400_000;
 const ZONE_MS = 7 * 3_600_000; // the company works in UTC+7
 
 /** Today's date in the company's zone, as "yyyy-MM-dd". */
-export function companyToday(now = Date.now()) {
+export function companyToday(now = clockNow()) {
   return new Date(now + ZONE_MS).toISOString().slice(0, 10);
 }
 

@@ -1,18 +1,23 @@
 // Employee information of the demo company: announcements (targeted to branches or to everyone),
 // each HR account's notifications, and the company's holidays. Dates are made around today, so the
 // data always looks like the current working month.
+import { clockNow } from '../lib/clock.mjs';
 import { ZONE_OFFSET } from './attendance.mjs';
 
 const DAY_MS = 86_400_000;
 
 /** The calendar date in the company's zone (UTC+7), `days` from today. */
-function companyDate(days, now = Date.now()) {
+function companyDate(days, now = clockNow()) {
   return new Date(now + 7 * 3600_000 + days * DAY_MS).toISOString().slice(0, 10);
 }
 
-/** An ISO date-time with the company's offset, `days` from today at `time`. */
-function companyDateTime(days, time, now = Date.now()) {
-  return `${companyDate(days, now)}T${time}:00${ZONE_OFFSET}`;
+/**
+ * A stamp of the past with the company's offset: `days` from today at `time`, or a day earlier
+ * where that would lie after now (a post of "today 08:15" seen at 07:30 went out yesterday).
+ */
+function companyDateTime(days, time, now = clockNow()) {
+  const stamp = `${companyDate(days, now)}T${time}:00${ZONE_OFFSET}`;
+  return Date.parse(stamp) > now ? `${companyDate(days - 1, now)}T${time}:00${ZONE_OFFSET}` : stamp;
 }
 
 const topics = [
@@ -40,7 +45,7 @@ function generatedBody(n, title) {
  * The announcements, newest first. `branch_ids` null means every branch; otherwise only the
  * people of those branches see it. Every branch sees 45; three more go to Bandung only.
  */
-export function announcementsSeed(now = Date.now()) {
+export function announcementsSeed(now = clockNow()) {
   const list = [
     {
       id: 48,
@@ -90,7 +95,7 @@ export function announcementsSeed(now = Date.now()) {
   return list;
 }
 
-function note(id, accountId, type, refId, title, body, days, time, extra = {}) {
+function noteAt(now, id, accountId, type, refId, title, body, days, time, extra = {}) {
   return {
     id,
     account_id: accountId,
@@ -98,7 +103,7 @@ function note(id, accountId, type, refId, title, body, days, time, extra = {}) {
     ref_id: refId,
     title,
     body,
-    at: companyDateTime(days, time),
+    at: companyDateTime(days, time, now),
     pending: false,
     request_type: null,
     seen: days < -1,
@@ -107,7 +112,8 @@ function note(id, accountId, type, refId, title, body, days, time, extra = {}) {
 }
 
 /** Each HR account's notifications; the newest few are unread. */
-export function notificationsSeed() {
+export function notificationsSeed(now = clockNow()) {
+  const note = (...args) => noteAt(now, ...args);
   return [
     note(1, 101, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
     note(
@@ -176,7 +182,7 @@ export function notificationsSeed() {
  * (the company's own). Fixed national days of last, this and next year, and company days in the
  * months around today.
  */
-export function holidaysSeed(now = Date.now()) {
+export function holidaysSeed(now = clockNow()) {
   const year = Number(companyDate(0, now).slice(0, 4));
   const fixed = [
     ['01-01', 'Tahun Baru Masehi'],

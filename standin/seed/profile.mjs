@@ -2,6 +2,7 @@
 // change requests waiting for HR, payslips of the last months and the clock-reminder settings.
 // The basic data of each person (name, NIK, phone, gender, birth date) lives on the company's
 // person record; the rest of the personal section is kept beside it, per employee id.
+import { clockNow } from '../lib/clock.mjs';
 
 import { ZONE_OFFSET } from './attendance.mjs';
 import { receiptJpeg } from './request_files.mjs';
@@ -113,7 +114,7 @@ export const regions = {
 };
 
 /** The day `days` before today in the company's zone, as "yyyy-MM-dd". */
-function companyDate(days = 0, now = Date.now()) {
+function companyDate(days = 0, now = clockNow()) {
   return new Date(now + 7 * 3600_000 - days * 86_400_000).toISOString().slice(0, 10);
 }
 

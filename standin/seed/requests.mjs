@@ -5,6 +5,7 @@
 //
 // Other areas read the records through the readers at the end of this file (an approved leave on
 // the attendance log, today's pending attendance request, the reimbursement payout).
+import { clockNow } from '../lib/clock.mjs';
 import { directReports, personById } from './company.mjs';
 
 export const ZONE = '+07:00';
@@ -72,12 +73,12 @@ export const leaveTypes = [
 // ---- calendar of the company's zone ----
 
 /** Today's date in the company's zone, "yyyy-MM-dd". */
-export function companyDate(now = Date.now()) {
+export function companyDate(now = clockNow()) {
   return new Date(now + 7 * 3600_000).toISOString().slice(0, 10);
 }
 
 /** A date of the month `offset` months from this one ("yyyy-MM-dd"), its day kept within the month. */
-export function monthDate(offset, day, now = Date.now()) {
+export function monthDate(offset, day, now = clockNow()) {
   const [y, m] = companyDate(now).split('-').map(Number);
   const first = new Date(Date.UTC(y, m - 1 + offset, 1));
   const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
@@ -106,9 +107,18 @@ export function isoOf(ms) {
   return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE}`;
 }
 
-/** A creation time: the wanted one, but never later than an hour ago. */
-function createdAt(date, time, now) {
-  return isoOf(Math.min(Date.parse(at(date, time)), now - 3600_000));
+/**
+ * A creation time of the demo history. A request whose filing lies after now is left out of the
+ * history (see `historyOf`), so that early in a month "this month" holds what was filed so far.
+ */
+function createdAt(date, time) {
+  return at(date, time);
+}
+
+/** When a filed request was decided: five hours after its filing, and never after now. */
+function decisionTime(created, now) {
+  const filed = Date.parse(created);
+  return Math.max(filed + 60_000, Math.min(filed + 5 * 3600_000, now - 10 * 60_000));
 }
 
 // ---- who decides ----
@@ -225,7 +235,7 @@ function historyOf(data, person, colleague, now, take) {
   const items = [];
   const add = (type, status, created, detail, extra = {}) => {
     const steps = kindSteps(type);
-    const when = Date.parse(created) + 5 * 3600_000;
+    const when = decisionTime(created, now);
     const stepped =
       status === 'approved'
         ? decided(steps, 'approved', null, when)
@@ -259,14 +269,14 @@ function historyOf(data, person, colleague, now, take) {
   add(
     'leave',
     'pending',
-    createdAt(addDays(m0a, -9), '08:41', now),
+    createdAt(addDays(m0a, -9), '08:41'),
     leaveDetail(annual, m0a, addDays(m0a, 1), 'Acara keluarga di Yogyakarta'),
   );
   const m0b = monthDate(0, 3, now);
   add(
     'leave',
     'approved',
-    createdAt(m0b, '07:10', now),
+    createdAt(m0b, '07:10'),
     leaveDetail(sick, m0b, m0b, 'Demam, istirahat sesuai surat dokter', { has_attachment: true }),
     { files: { attachment: 'pdf' } },
   );
@@ -274,14 +284,14 @@ function historyOf(data, person, colleague, now, take) {
   const long = add(
     'leave',
     'approved',
-    createdAt(addDays(m1, -14), '10:02', now),
+    createdAt(addDays(m1, -14), '10:02'),
     leaveDetail(annual, m1, addDays(m1, 2), 'Liburan bersama keluarga'),
   );
   const m1b = monthDate(-1, 24, now);
   add(
     'leave',
     'rejected',
-    createdAt(addDays(m1b, -2), '13:30', now),
+    createdAt(addDays(m1b, -2), '13:30'),
     leaveDetail(half, m1b, m1b, 'Mengurus perpanjangan SIM'),
     { note: 'Stok opname hari itu, mohon ganti tanggal' },
   );
@@ -289,10 +299,10 @@ function historyOf(data, person, colleague, now, take) {
   add(
     'leave',
     'cancelled',
-    createdAt(addDays(m2, -6), '16:20', now),
+    createdAt(addDays(m2, -6), '16:20'),
     leaveDetail(annual, m2, m2, 'Urusan pribadi'),
   );
-  add('leave_cancellation', 'pending', createdAt(monthDate(0, 2, now), '09:12', now), {
+  add('leave_cancellation', 'pending', createdAt(monthDate(0, 2, now), '09:12'), {
     leave_id: long.id,
     leave: {
       leave_type: annual.name,
@@ -305,7 +315,7 @@ function historyOf(data, person, colleague, now, take) {
 
   // Overtime.
   const o0 = monthDate(0, 6, now);
-  add('overtime', 'approved', createdAt(o0, '16:50', now), {
+  add('overtime', 'approved', createdAt(o0, '16:50'), {
     date: o0,
     start_time: '17:00',
     end_time: '19:00',
@@ -314,7 +324,7 @@ function historyOf(data, person, colleague, now, take) {
     has_attachment: false,
   });
   const o0b = monthDate(0, 12, now);
-  add('overtime', 'pending', createdAt(o0b, '16:40', now), {
+  add('overtime', 'pending', createdAt(o0b, '16:40'), {
     date: o0b,
     start_time: '17:00',
     end_time: '18:30',
@@ -323,7 +333,7 @@ function historyOf(data, person, colleague, now, take) {
     has_attachment: false,
   });
   const o1 = monthDate(-1, 8, now);
-  add('overtime', 'approved', createdAt(o1, '16:55', now), {
+  add('overtime', 'approved', createdAt(o1, '16:55'), {
     date: o1,
     start_time: '22:00',
     end_time: '00:30',
@@ -335,7 +345,7 @@ function historyOf(data, person, colleague, now, take) {
   add(
     'overtime',
     'rejected',
-    createdAt(o1b, '17:05', now),
+    createdAt(o1b, '17:05'),
     {
       date: o1b,
       start_time: '17:00',
@@ -353,7 +363,7 @@ function historyOf(data, person, colleague, now, take) {
     add(
       'shift_swap',
       'pending',
-      createdAt(addDays(s0, -5), '11:00', now),
+      createdAt(addDays(s0, -5), '11:00'),
       {
         date: s0,
         current_shift: shiftOn(person, s0),
@@ -368,7 +378,7 @@ function historyOf(data, person, colleague, now, take) {
     add(
       'shift_swap',
       'approved',
-      createdAt(addDays(s1, -3), '09:30', now),
+      createdAt(addDays(s1, -3), '09:30'),
       {
         date: s1,
         current_shift: shiftNames[0],
@@ -386,14 +396,14 @@ function historyOf(data, person, colleague, now, take) {
   add(
     'reimbursement',
     'pending',
-    createdAt(r0, '18:10', now),
+    createdAt(r0, '18:10'),
     { date: r0, amount: 125500, description: 'Bensin antar barang ke pelanggan', has_attachment: true },
     { files: { attachment: 'jpeg' } },
   );
   add(
     'reimbursement',
     'approved',
-    createdAt(monthDate(0, 1, now), '12:45', now),
+    createdAt(monthDate(0, 1, now), '12:45'),
     { amount: 48000, description: 'Makan siang lembur tim gudang', has_attachment: true },
     { files: { attachment: 'jpeg' } },
   );
@@ -401,7 +411,7 @@ function historyOf(data, person, colleague, now, take) {
   add(
     'reimbursement',
     'approved',
-    createdAt(r1, '15:20', now),
+    createdAt(r1, '15:20'),
     {
       date: r1,
       amount: 350000,
@@ -415,7 +425,7 @@ function historyOf(data, person, colleague, now, take) {
   add(
     'reimbursement',
     'rejected',
-    createdAt(r2, '19:00', now),
+    createdAt(r2, '19:00'),
     { date: r2, amount: 75000, description: 'Parkir', has_attachment: false },
     { note: 'Struk nggak terbaca' },
   );
@@ -553,7 +563,7 @@ function balanceOf(person, now) {
   };
 }
 
-export function requestsSeed(data, now = Date.now()) {
+export function requestsSeed(data, now = clockNow()) {
   const nextIds = Object.fromEntries(REQUEST_KINDS.map((k, i) => [k, 11 + i * 3]));
   const take = (kind) => nextIds[kind]++;
   const items = [];
@@ -656,7 +666,7 @@ export function reimbursementsForPayout(data, paid) {
 }
 
 /** Marks an approved reimbursement paid out (its detail gets "paid_at"). */
-export function markReimbursementPaid(data, id, when = Date.now()) {
+export function markReimbursementPaid(data, id, when = clockNow()) {
   const item = requestById(data, 'reimbursement', id);
   if (!item || item.status !== 'approved' || item.detail.paid_at != null) return false;
   item.detail = { ...item.detail, paid_at: isoOf(when) };
@@ -689,7 +699,7 @@ export function seedPendingAttendanceRequest(data, employeeId, date, proposed = 
   const person = personById(data, employeeId);
   if (!person || pendingAttendanceRequestFor(data, employeeId, date)) return;
   const id = data.requests.nextIds.attendance_request++;
-  const submitted = Math.min(Date.parse(at(date, '08:20')), Date.now());
+  const submitted = Math.min(Date.parse(at(date, '08:20')), clockNow());
   data.requests.items.push({
     id,
     type: 'attendance_request',

@@ -3,6 +3,8 @@ import { ApiClient, ApiException } from '../../core/api';
 import { installFakeSecureStore } from '../../core/platform/fakes/secure_store';
 import { tokenStore } from '../../core/storage/token_store';
 import { privateStandin, type PrivateStandin } from '../../test/private_standin';
+import { atInstant } from '../../test/standin';
+import { DEFAULT_TEST_NOW } from '../../../standin/control.mjs';
 import { MyRequestsNotifier } from './my_requests';
 import { RequestsRepository } from './repository';
 
@@ -100,6 +102,9 @@ describe('the multipart submissions', () => {
 
 describe('the employee request state', () => {
   it('loads every kind newest first, skipping a kind this app does not know', async () => {
+    // A day in the middle of the month, when its waiting leave holds part of the balance.
+    await atInstant(DEFAULT_TEST_NOW, standin);
+    await tokenStore.setToken(await standin.token('budi@korva.test'));
     await standin.override({
       method: 'GET',
       path: '/api/v1/requests/overtime',
