@@ -101,10 +101,23 @@ export const test = base.extend<{ now: string | undefined }>({
     // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.stack ?? error.message));
+    // So does anything the page's content security policy refused.
+    const refused: string[] = [];
+    await page.exposeBinding('__korvaPolicyRefused', (_source, text: string) => refused.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __korvaPolicyRefused: (text: string) => void })
+          .__korvaPolicyRefused;
+        void report(
+          `${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+        );
+      });
+    });
     // So does a button, field or search box drawn lower than its height, on any page or sheet.
     controlWatches.set(page, await watchControls(page));
     await use(page);
     expect(failures, 'uncaught failures in the page').toEqual([]);
+    expect(refused, 'what the content security policy refused').toEqual([]);
     expect(await squashedControls(page), 'controls drawn under their height').toEqual([]);
   },
 });

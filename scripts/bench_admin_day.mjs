@@ -4,8 +4,8 @@
 // stand-in whose company has 600 people.
 /* global window, requestAnimationFrame, HTMLInputElement */
 import { join } from 'node:path';
+import { buildForStandin } from './standin_build.mjs';
 import { chromium } from 'playwright-core';
-import { buildWithEnv, standinBuildEnv } from './bench_build.mjs';
 import { benchStandinOptions, useBenchClock } from './bench_clock.mjs';
 
 const TARGET_MS = 100;
@@ -26,7 +26,7 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
   const { createStandin } = await import('../standin/server.mjs');
   const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   const out = join(root, 'dist-bench', 'admin-day');
-  await buildWithEnv(root, out, standinBuildEnv(standin.origin));
+  await buildForStandin(root, standin.origin, out);
   const site = await serve(out);
   const login = await fetch(`${standin.origin}/api/app/v1/auth/login`, {
     method: 'POST',

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { preview } from 'vite';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { buildWithEnv, standinBuildEnv } from './bench_build.mjs';
+import { buildForStandin } from './standin_build.mjs';
 import { benchStandinOptions } from './bench_clock.mjs';
 
 const TARGET_SCORE = 90;
@@ -92,7 +92,7 @@ export async function benchLighthouse({ root, chromiumPath, median, runs }) {
   const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   const out = join(root, 'dist-bench', 'lighthouse');
   try {
-    await buildWithEnv(root, out, standinBuildEnv(standin.origin));
+    await buildForStandin(root, standin.origin, out);
     const site = await previewBuild(root, out);
     try {
       reportLighthouse(await lighthouseRuns({ url: site.url, chromiumPath, runs }), median);

@@ -123,15 +123,18 @@ describe('sendLocationPing', () => {
     expect(runner.calls).not.toContain('stop');
   });
 
-  it('swallows a 401 without ending the session', async () => {
+  it('stops the service on a 401, without ending the main session', async () => {
     const expire = vi.fn();
     onSessionExpired.current = expire;
     try {
-      await sendLocationPing(contextWith({ [storageKeys.token]: 'expired' }));
+      await expect(
+        sendLocationPing(contextWith({ [storageKeys.token]: 'expired' })),
+      ).resolves.toBeUndefined();
       await new Promise((r) => setTimeout(r, 20));
       expect((await pings())[0]).toBeDefined();
       expect(expire).not.toHaveBeenCalled();
-      expect(runner.calls).not.toContain('stop');
+      expect(runner.calls).toEqual(['stop']);
+      expect(runner.running).toBe(false);
     } finally {
       onSessionExpired.current = null;
     }

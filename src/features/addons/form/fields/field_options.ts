@@ -24,7 +24,10 @@ export function fixedChoices(field: AddonFormField): Choice[] {
 
 /** A server option list: an array of objects with "value", "label" and an optional text "hint". */
 export async function fetchFieldOptions(path: string, query?: Query): Promise<Choice[]> {
-  const answer = await accountApiClient().get(path, query);
+  return fieldOptionsFromJson(await accountApiClient().get(path, query));
+}
+
+export function fieldOptionsFromJson(answer: unknown): Choice[] {
   if (!Array.isArray(answer)) throw new RecordFormatError('options: expected a list');
   return answer.map((entry) => {
     if (!isJsonObject(entry)) throw new RecordFormatError('options: expected objects');

@@ -8,8 +8,8 @@ import { useState } from 'react';
 import { hrApiClient, pathSegment } from '../../../../core/api';
 import { datePatterns, formatDate } from '../../../../core/format';
 import { documentPicker } from '../../../../core/platform/document_picker';
-import { imagePicker } from '../../../../core/platform/image_picker';
 import { usePage } from '../../../../core/router';
+import { pickPhoto } from '../../../../core/ui/pick_photo';
 import {
   FilterPill,
   GradientButton,
@@ -53,7 +53,7 @@ export async function pickContractDocument(): Promise<ContractDocument | null> {
   );
   if (!source) return null;
   if (source === 'pdf') return documentPicker().pickDocument({ extensions: ['pdf'] });
-  const photo = await imagePicker().pickImage({ source, quality: 80, maxWidth: 2000 });
+  const photo = await pickPhoto({ source, quality: 80, maxWidth: 2000 });
   if (!photo) return null;
   const file = photo.file;
   return { path: file.name, name: file.name, read: () => Promise.resolve(file) };

@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError } from '../../../../core/records';
+import { JsonReader, readList } from '../../../../core/records';
 import { contractFromJson, contractPeriodText, contractTypeLabel, type Contract } from '../../../employee';
 import { adminFamily, adminGet } from '../../shared';
 
@@ -39,11 +39,13 @@ export const contractStates: readonly { value: string | null; label: string }[] 
   { value: 'none', label: 'Belum ada' },
 ];
 
-export const contractAdminProvider = adminFamily('contractAdmin', async (state: string | null) => {
-  const data = await adminGet('/admin/contracts', { state });
-  if (!Array.isArray(data)) throw new RecordFormatError('contracts: expected a list');
-  return Object.freeze(data.map((row, i) => EmployeeContractSummary.fromJson(row, `contracts[${i}]`)));
-});
+export function contractSummariesFromJson(json: unknown): readonly EmployeeContractSummary[] {
+  return readList(json, 'contracts', EmployeeContractSummary.fromJson);
+}
+
+export const contractAdminProvider = adminFamily('contractAdmin', async (state: string | null) =>
+  contractSummariesFromJson(await adminGet('/admin/contracts', { state })),
+);
 
 /** The second line of a row. */
 export function contractSummaryText(summary: EmployeeContractSummary): string {

@@ -1,9 +1,9 @@
-// The app built for a benchmark: against a stand-in back end, with the build settings every build
-// needs, restored in this process afterwards.
+// Builds of the app for a stand-in back end, as the benchmarks make them: the build settings
+// name the stand-in's addresses (a build without them is refused as a release without servers).
 import { join } from 'node:path';
 import { build } from 'vite';
 
-/** The build settings of an app that talks to the stand-in at `origin`. */
+/** The address settings of a build that talks to the stand-in at `origin`. */
 export function standinBuildEnv(origin) {
   return {
     VITE_ACCOUNT_BASE_URL: `${origin}/api/app/v1`,
@@ -14,8 +14,9 @@ export function standinBuildEnv(origin) {
   };
 }
 
-/** Builds the app in `root` into `out` with the settings `env` set for the build only. */
-export async function buildWithEnv(root, out, env) {
+/** Builds the app from `root` into `outDir` for the stand-in at `origin`. */
+export async function buildForStandin(root, origin, outDir, buildOptions = {}) {
+  const env = standinBuildEnv(origin);
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);
   try {
@@ -23,7 +24,7 @@ export async function buildWithEnv(root, out, env) {
       root,
       configFile: join(root, 'vite.config.ts'),
       logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true },
+      build: { outDir, emptyOutDir: true, ...buildOptions },
     });
   } finally {
     for (const [k, v] of Object.entries(saved)) {
