@@ -39,7 +39,7 @@
 // A menu entry's page joins the menu with one line in `../setup/menu/admin_screens.tsx`.
 export { adminFamily, adminGet, filterQuery, type AdminFamily } from './admin_query';
 export { OptionItem, optionLabel, readOptions, textOf } from './options';
-export { AdminLeastPage, AdminPage, AdminQueryBody, AdminRefreshList } from './AdminPage';
+export { AdminPage, AdminQueryBody, AdminRefreshList } from './AdminPage';
 export { ChipRow, ChipWrap, OptionChips, showsOptionGroup } from './OptionChips';
 export { readableText, tint } from './tones';
 export { ADMIN_LIST_CAP, CappedCountLine, cappedCountText } from './count_line';

@@ -7,7 +7,7 @@ export {
   PendingPhotoChip,
   identityLines,
 } from './ProfileScreen';
-export { profileSlots, type ProfileAdminEntry } from './profile_slots';
+export type { ProfileAdminEntry, ProfileParts } from './profile_parts';
 export { changeProfilePhoto } from './change_photo';
 export { cropSquarePhoto } from './open_photo_crop';
 export { openProductPage } from './product_page';

@@ -23,7 +23,6 @@ import eventNoteSvg from '@material-symbols/svg-400/outlined/event_note.svg?raw'
 import eventBusySvg from '@material-symbols/svg-400/outlined/event_busy.svg?raw';
 import paymentsSvg from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import type { SessionUser } from '../../../../core/session';
-import { AdminLeastPage } from '../../shared';
 import { adminScreens, type AdminScreenEntry, type AdminScreenId } from './admin_screens';
 
 // The administration menu: a fixed table of 24 entries, the only way into the administration
@@ -36,7 +35,7 @@ export interface AdminMenuEntry extends AdminScreenEntry {
   readonly icon: string;
   /** Which page the entry opens. */
   readonly screen: AdminScreenId;
-  /** Makes the page to push: the entry's screen, or its least page while that is not here. */
+  /** Makes the page to push: the entry's screen. */
   readonly builder: () => ReactNode;
 }
 
@@ -84,10 +83,7 @@ function entryOf([title, permissions, icon, screen, kind]: Row): AdminMenuEntry 
     icon,
     screen,
     kind: kind ?? null,
-    builder: () => {
-      const build = adminScreens[screen];
-      return build ? build(entry) : <AdminLeastPage title={title} />;
-    },
+    builder: () => adminScreens[screen](entry),
   };
   return Object.freeze(entry);
 }

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { AdminLeastPage } from '../../shared';
+import { AdminPage } from '../../shared';
 
-// Which page each administration menu entry opens. A page joins the menu with one line here; an
-// entry without a line opens its least page. Pages load on first use, so the profile that shows
-// the menu carries none of them; while a page's code loads, its least page shows.
+// Which page each administration menu entry opens: one line per screen, and every screen has its
+// line. Pages load on first use, so the profile that shows the menu carries none of them; while a
+// page's code loads, its header shows.
 
 export type AdminScreenId =
   | 'attendance'
@@ -38,7 +38,7 @@ type Props = { kind?: string };
 function page(load: () => Promise<ComponentType<Props>>) {
   const Screen = lazy(async () => ({ default: await load() }));
   return (entry: AdminScreenEntry): ReactNode => (
-    <Suspense fallback={<AdminLeastPage title={entry.title} />}>
+    <Suspense fallback={<AdminPage title={entry.title} />}>
       <Screen kind={entry.kind ?? undefined} />
     </Suspense>
   );
@@ -48,7 +48,7 @@ const people = () => import('../../people');
 
 const setup = () => import('./pages');
 
-export const adminScreens: Partial<Record<AdminScreenId, (entry: AdminScreenEntry) => ReactNode>> = {
+export const adminScreens: Readonly<Record<AdminScreenId, (entry: AdminScreenEntry) => ReactNode>> = {
   contracts: page(async () => (await people()).ContractAdminScreen),
   'branch-heads': page(async () => (await people()).BranchHeadsScreen),
   'department-heads': page(async () => (await people()).DepartmentHeadsScreen),
