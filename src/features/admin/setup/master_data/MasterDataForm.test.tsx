@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import * as Dialog from '@radix-ui/react-dialog';
 import { ApiException } from '../../../../core/api';
 import { FieldSpec } from '../../../../core/form';
+import { errorTexts } from '../../../../core/ui';
 import { MasterDataForm } from './MasterDataScreen';
 
 const save = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
@@ -43,13 +44,19 @@ describe('MasterDataForm', () => {
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
-  it('is usable again after a failure of another kind, which passes through', async () => {
-    const unhandled = new Promise<unknown>((resolve) => process.once('unhandledRejection', resolve));
-    save.mockRejectedValueOnce(new TypeError('bug'));
-    const { button } = mount();
-    await act(async () => button().click());
-    expect(await unhandled).toBeInstanceOf(TypeError);
-    expect((button() as HTMLButtonElement).disabled).toBe(false);
+  it('says what went wrong on a failure of another kind, and is usable again', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      save.mockRejectedValueOnce(new TypeError('bug'));
+      const { button } = mount();
+      await act(async () => button().click());
+      expect(screen.getByRole('alert').textContent).toBe(errorTexts(new TypeError('bug')).message);
+      expect((button() as HTMLButtonElement).disabled).toBe(false);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('sends once for a double tap and stays busy while it closes', async () => {

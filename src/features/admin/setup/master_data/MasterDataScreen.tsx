@@ -10,6 +10,7 @@ import {
   SearchField,
   showAppDialog,
   showAppSheet,
+  errorTexts,
 } from '../../../../core/ui';
 import {
   AdminPage,
@@ -160,8 +161,9 @@ export function MasterDataForm({
     try {
       await saveMasterDataRow(kind, row, masterDataBody(fields, values));
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setError(failure.message);
+      // A refusal names its reason; any other failure says what went wrong. The form keeps what
+      // was typed either way.
+      setError(failure instanceof ApiException ? failure.message : errorTexts(failure).message);
       return false;
     }
     onSaved();

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiException } from '../../../../core/api';
-import { ConfirmDialog, DialogTitle, showAppDialog, showAppSheet } from '../../../../core/ui';
+import { ConfirmDialog, DialogTitle, showAppDialog, showAppSheet, errorTexts } from '../../../../core/ui';
 import { AdminPage, AdminQueryBody, runAdminChange, useBusyAction, adminStyles } from '../../shared';
 import {
   invalidateRoles,
@@ -102,8 +102,9 @@ export function RoleForm({
     try {
       await saveRole(role, built.body);
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setError(failure.message);
+      // A refusal names its reason; any other failure says what went wrong. The form keeps what
+      // was typed either way.
+      setError(failure instanceof ApiException ? failure.message : errorTexts(failure).message);
       return false;
     }
     onSaved();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { ApiException } from '../../../../core/api';
 import type { FieldValues } from '../../../../core/form';
-import { CenteredSpinner, SurfaceCard } from '../../../../core/ui';
+import { CenteredSpinner, SurfaceCard, errorTexts } from '../../../../core/ui';
 import { AdminPage, AdminQueryBody, takeMessenger, useBusyAction } from '../../shared';
 import {
   editableSettingsValues,
@@ -50,8 +50,9 @@ function SettingsForm({ settings, values }: { settings: GeneralSettings; values:
     try {
       await saveGeneralSettings(generalSettingsBody(settings, values));
     } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      setError(failure.message);
+      // A refusal names its reason; any other failure says what went wrong. The form keeps what
+      // was typed either way.
+      setError(failure instanceof ApiException ? failure.message : errorTexts(failure).message);
       return false;
     }
     messenger('Pengaturan tersimpan');

@@ -15,6 +15,7 @@ import {
   showConfirmDialog,
   showTimePicker,
   timeOfDayText,
+  errorTexts,
 } from '../../../../core/ui';
 import {
   AdminPage,
@@ -104,8 +105,9 @@ export function ShiftForm({
         close(true);
       }
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (open.current) setError(e.message);
+      // A refusal names its reason; any other failure says what went wrong. The form keeps what
+      // was typed either way.
+      if (open.current) setError(e instanceof ApiException ? e.message : errorTexts(e).message);
     } finally {
       running.current = false;
       setBusy(false);
