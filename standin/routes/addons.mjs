@@ -727,8 +727,9 @@ export default function register(app) {
   });
 
   app.route('GET', `${ACCOUNT}/addons/:addon/menus/:key/items/:id/options/:name`, (ctx) => {
+    // Every menu but the tickets lists bills, whose visit form reads these lists.
     const menu = requireMenu(ctx);
-    if (menu.key !== 'collector') return fail(404, 'Daftar pilihan nggak ditemukan');
+    if (menu.key === 'tiket') return fail(404, 'Daftar pilihan nggak ditemukan');
     return visitOptions(ctx, billOf(ctx), ctx.params.name);
   });
 

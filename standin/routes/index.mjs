@@ -17,6 +17,7 @@ import adminSetup from './admin_setup.mjs';
 import adminEmployees from './admin_employees.mjs';
 import adminShifts from './admin_shifts.mjs';
 import adminRequests from './admin_requests.mjs';
+import site from './site.mjs';
 
 export const routeModules = [
   auth,
@@ -38,4 +39,5 @@ export const routeModules = [
   adminEmployees,
   adminShifts,
   adminRequests,
+  site,
 ];
