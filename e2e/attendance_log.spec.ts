@@ -10,22 +10,9 @@ import {
   runDayAt,
   expectAccessible,
 } from './support';
+import { MONTH_NAMES } from '../standin/lib/dates.mjs';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
-const months = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 // The log's day at 09:05:30, after the morning shift's start.
 test.use({ now: runDayAt('09:05:30') });
@@ -39,7 +26,7 @@ function jakartaToday() {
 function monthLabel(offset: number): string {
   const { y, m } = jakartaToday();
   const date = new Date(Date.UTC(y, m - 1 + offset, 1));
-  return `${months[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+  return `${MONTH_NAMES[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
 
 function monthKey(offset: number): string {

@@ -1,4 +1,8 @@
 export const ZONE_OFFSET: string;
+export const MONTH_NAMES: string[];
+export function isoAt(ms: number): string;
+export function addMonths(date: string, months: number): string;
+export function daysBetween(from: string, to: string): number;
 /** Today's date "yyyy-MM-dd" in the company's zone, at `now` (epoch ms) or on the stand-in's clock. */
 export function companyToday(now?: number): string;
 /** The wall-clock time "HH:mm" in the company's zone. */

@@ -2,11 +2,32 @@
 import { clockNow } from './clock.mjs';
 
 export const ZONE_OFFSET = '+07:00';
+
+/** The months' names in Indonesian, January first. */
+export const MONTH_NAMES = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
 const ZONE_MS = 7 * 3600_000;
 
 /** Today's date in the company's zone. */
 export function companyToday(now = clockNow()) {
   return new Date(now + ZONE_MS).toISOString().slice(0, 10);
+}
+
+/** An instant (epoch ms) as an ISO date-time in the company's zone: "2026-11-18T10:00:00+07:00". */
+export function isoAt(ms) {
+  return `${new Date(ms + ZONE_MS).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
 }
 
 /** The wall-clock time "HH:mm" in the company's zone. */
@@ -18,6 +39,20 @@ export function addDays(date, days) {
   const d = new Date(`${date}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + days);
   return d.toISOString().slice(0, 10);
+}
+
+/** A date moved by whole months, its day kept within the month ("2027-01-31" + 1 gives "2027-02-28"). */
+export function addMonths(date, months) {
+  const [y, m, d] = date.split('-').map(Number);
+  const first = new Date(Date.UTC(y, m - 1 + months, 1));
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  first.setUTCDate(Math.min(d, last));
+  return first.toISOString().slice(0, 10);
+}
+
+/** Calendar days from one date to another (negative when `to` comes first). */
+export function daysBetween(from, to) {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
 }
 
 /** ISO weekday: 1 = Monday … 7 = Sunday. */

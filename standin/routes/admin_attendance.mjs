@@ -6,12 +6,10 @@ import { adminRoute } from '../admin_permissions.mjs';
 import { fail, ok } from '../http.mjs';
 import { addDays, at, companyToday, isDateText } from '../lib/dates.mjs';
 import { branches, departments, personById } from '../seed/company.mjs';
-import { emptyAttendance } from './attendance.mjs';
-import { attendanceDayOf, employeeDayRow } from './attendance_log.mjs';
-import { plannedDay, shiftTimes } from './schedule.mjs';
+import { storeDay } from './attendance.mjs';
+import { attendanceDayOf, dayWithTimes, employeeDayRow } from './attendance_log.mjs';
 
 const ZONE_MS = 7 * 3600_000;
-const isoAt = (ms) => `${new Date(ms + ZONE_MS).toISOString().slice(0, 19)}+07:00`;
 
 // ---- shared reading ----
 
@@ -36,25 +34,7 @@ function idFilter(text, list) {
 
 /** The day's record after a correction: status and minutes worked out again from the day's plan. */
 function correctedDay(data, person, date, clockIn, clockOut, note) {
-  const planned = plannedDay(data, person, date);
-  const times = planned.off ? { start: null, end: null } : shiftTimes(date, planned.shift);
-  const day = { ...emptyAttendance({ date, ...times }), source: 'manual', in_note: note };
-  day.clock_in_at = clockIn === null ? null : isoAt(clockIn);
-  day.clock_out_at = clockOut === null ? null : isoAt(clockOut);
-  if (clockIn === null) {
-    day.status_code = planned.off ? 'l' : date < companyToday() ? 'a' : null;
-    return day;
-  }
-  const start = times.start ? Date.parse(times.start) : null;
-  const end = times.end ? Date.parse(times.end) : null;
-  day.late_minutes = start !== null && clockIn > start ? Math.floor((clockIn - start) / 60_000) : 0;
-  day.early_leave_minutes =
-    end !== null && clockOut !== null && clockOut < end ? Math.floor((end - clockOut) / 60_000) : 0;
-  if (clockOut === null && date < companyToday()) day.status_code = 'tap';
-  else if (day.late_minutes > 0) day.status_code = 't';
-  else if (day.early_leave_minutes > 0) day.status_code = 'pc';
-  else day.status_code = 'h';
-  return day;
+  return { ...dayWithTimes(data, person, date, clockIn, clockOut), source: 'manual', in_note: note };
 }
 
 /** A date-time of the body: null, or an ISO text with a zone; else undefined (refused). */
@@ -106,7 +86,7 @@ function saveCorrection(ctx) {
     });
   }
   const day = correctedDay(ctx.data, person, body.date, clockIn, clockOut, note === '' ? null : note);
-  (ctx.data.attendance.records[person.id] ??= {})[body.date] = day;
+  storeDay(ctx.data, person.id, body.date, day);
   return ok(day);
 }
 
@@ -146,7 +126,7 @@ function reportScope(ctx) {
   const people = activePeople(ctx.data)
     .filter((p) => b.id === null || p.branch_id === b.id)
     .filter((p) => d.id === null || p.department_id === d.id)
-    .filter((p) => q === '' || p.full_name.toLowerCase().includes(q) || p.nik.includes(q))
+    .filter((p) => q === '' || p.full_name.toLowerCase().includes(q) || p.nik.toLowerCase().includes(q))
     .sort(byName);
   return { people, dates };
 }

@@ -86,8 +86,8 @@ function formFields(data) {
       section: 'Data Pribadi',
       label: 'NIK',
       required: true,
-      max: 16,
-      hint: '16 digit sesuai KTP',
+      max: 20,
+      hint: 'Nomor induk karyawan, mis. SNA-1061',
     },
     { key: 'phone', section: 'Data Pribadi', label: 'No. HP', max: 20 },
     {
@@ -187,8 +187,9 @@ function checkEmployee(data, body, selfId) {
   if (!text('full_name')) errors.full_name = 'Nama lengkap wajib diisi';
   const nik = text('nik');
   if (!nik) errors.nik = 'NIK wajib diisi';
-  else if (!/^\d{16}$/.test(nik)) errors.nik = 'NIK harus 16 digit angka';
-  else if (c.people.some((p) => p.id !== selfId && p.nik === nik))
+  else if (!/^[A-Za-z0-9][A-Za-z0-9-]{2,19}$/.test(nik))
+    errors.nik = 'NIK 3–20 karakter: huruf, angka atau tanda hubung';
+  else if (c.people.some((p) => p.id !== selfId && p.nik?.toLowerCase() === nik.toLowerCase()))
     errors.nik = 'NIK sudah dipakai karyawan lain';
   if (selfId === null) {
     const email = text('email');
@@ -353,7 +354,12 @@ export default function register(app) {
       .filter((p) => (p.status === 'terminated') === terminated)
       .filter((p) => !branch || String(p.branch_id) === branch)
       .filter((p) => !department || String(p.department_id) === department)
-      .filter((p) => !needle || p.full_name.toLowerCase().includes(needle) || (p.nik ?? '').includes(needle))
+      .filter(
+        (p) =>
+          !needle ||
+          p.full_name.toLowerCase().includes(needle) ||
+          (p.nik ?? '').toLowerCase().includes(needle),
+      )
       .sort((a, b) => a.full_name.localeCompare(b.full_name, 'id'));
     return ok({
       rows: rows.slice(0, LIST_CAP).map((p) => listRow(ctx.data, p)),

@@ -101,37 +101,79 @@ function planForScenario(data, account, scenario, date) {
   }
 }
 
-function freshDay(data, account, scenario, date) {
-  planForScenario(data, account, scenario, date);
-  const store = data.attendance;
-  const day = { scenario, date, attendance: null, pending: null, photos: {} };
-  const office = store.locations[0];
+// ---- the stored days ----
+// A day that happened (a clock-in, a correction, a counted attendance request, a leave) is stored
+// under the employee and date in `attendance.records`, with the selfies sent for it in
+// `attendance.photos`; the attendance log reads a stored day before it makes one up.
+
+/** The stored day of an employee on a date, or null. */
+export function storedDay(data, personId, date) {
+  return data.attendance.records[personId]?.[date] ?? null;
+}
+
+/** Stores (or with null removes) the day of an employee on a date. */
+export function storeDay(data, personId, date, day) {
+  const days = (data.attendance.records[personId] ??= {});
+  if (day === null) delete days[date];
+  else days[date] = day;
+}
+
+/** The selfie sent for a clock event ("in" or "out") of a stored day: { data, type }, or null. */
+export function storedPhoto(data, personId, date, kind) {
+  return data.attendance.photos[personId]?.[date]?.[kind] ?? null;
+}
+
+/** Keeps the selfie of a clock event; null removes both of the day. */
+export function storePhoto(data, personId, date, kind, photo) {
+  const days = (data.attendance.photos[personId] ??= {});
+  if (photo === null) delete days[date];
+  else (days[date] ??= {})[kind] = photo;
+}
+
+/** The attendance a scenario starts the day with: nothing, or a clock-in (and out) at the office. */
+function scenarioAttendance(data, account, scenario, date) {
   const schedule = scheduleOf(data, account, date);
-  if (!schedule.is_off && (scenario === 'clocked-in' || scenario === 'complete')) {
-    const late = scenario === 'complete';
-    const startMs = instant(schedule.start);
-    const clockIn = (minutes) => isoAt(startMs + minutes * 60_000);
-    day.attendance = {
-      ...emptyAttendance(schedule),
-      clock_in_at: clockIn(late ? 12 : -8),
-      status_code: late ? 't' : 'h',
-      late_minutes: late ? 12 : 0,
-      in_location: office.name,
-      in_lat: office.lat,
-      in_lng: office.lng,
-      has_in_photo: true,
-    };
-    if (scenario === 'complete') {
-      Object.assign(day.attendance, {
-        clock_out_at: isoAt(instant(schedule.end) + 5 * 60_000),
-        out_location: office.name,
-        out_lat: office.lat,
-        out_lng: office.lng,
-        has_out_photo: true,
-      });
-    }
+  if (schedule.is_off || (scenario !== 'clocked-in' && scenario !== 'complete')) return null;
+  const office = data.attendance.locations[0];
+  const late = scenario === 'complete';
+  const startMs = instant(schedule.start);
+  const clockIn = (minutes) => isoAt(startMs + minutes * 60_000);
+  const attendance = {
+    ...emptyAttendance(schedule),
+    clock_in_at: clockIn(late ? 12 : -8),
+    status_code: late ? 't' : 'h',
+    late_minutes: late ? 12 : 0,
+    in_location: office.name,
+    in_lat: office.lat,
+    in_lng: office.lng,
+    has_in_photo: true,
+  };
+  if (scenario === 'complete') {
+    Object.assign(attendance, {
+      clock_out_at: isoAt(instant(schedule.end) + 5 * 60_000),
+      out_location: office.name,
+      out_lat: office.lat,
+      out_lng: office.lng,
+      has_out_photo: true,
+    });
   }
-  return day;
+  return attendance;
+}
+
+/**
+ * Starts the account's day in a scenario: the roster agrees with it, and a scenario that has
+ * clocked stores its day. A scenario put in place during the day (a test's) replaces what the day
+ * held; the day's first start keeps what others stored for it already (a correction, a leave).
+ */
+function startDay(data, account, scenario, date, restarted) {
+  planForScenario(data, account, scenario, date);
+  const { id } = account.employee;
+  if (restarted) {
+    storeDay(data, id, date, null);
+    storePhoto(data, id, date, null, null);
+  }
+  const attendance = scenarioAttendance(data, account, scenario, date);
+  if (attendance && !storedDay(data, id, date)) storeDay(data, id, date, attendance);
 }
 
 /** An instant as an ISO date-time in the company's zone. */
@@ -139,25 +181,23 @@ function isoAt(ms) {
   return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
 }
 
-/** The account's day, started afresh when its scenario or the date changed. */
+/**
+ * The account's day: its scenario, date and attendance (the stored day, or null before anything
+ * happened). The day starts afresh when the date or the scenario changed.
+ */
 export function dayOf(data, account) {
   const store = data.attendance;
   const scenario = typeof account.today === 'string' ? account.today : 'before-clock-in';
   const { date } = companyNow();
-  let day = store.days[account.email];
+  const day = store.days[account.email];
   if (!day || day.scenario !== scenario || day.date !== date) {
-    day = freshDay(data, account, scenario, date);
-    store.days[account.email] = day;
+    store.days[account.email] = { scenario, date };
+    startDay(data, account, scenario, date, day?.date === date);
     // The waiting attendance request of this scenario is a real request: withdrawing or deciding it
     // changes the day.
     if (scenario === 'pending-request') seedPendingAttendanceRequest(data, account.employee.id, date);
   }
-  return day;
-}
-
-/** The account whose employee is `employeeId`, when one signs in. */
-export function accountOfEmployee(data, employeeId) {
-  return data.accounts.find((a) => a.hrActive && a.employee?.id === Number(employeeId)) ?? null;
+  return { scenario, date, attendance: storedDay(data, account.employee.id, date) };
 }
 
 function nextAction(data, account, day) {
@@ -185,14 +225,6 @@ function todayAnswer(data, day, account) {
     show_radius: true,
     track_location: workDay,
     track_interval_minutes: workDay ? store.trackIntervalMinutes : null,
-    pending_attendance_request: day.pending,
-  };
-}
-
-/** Today's answer with the employee's waiting attendance request, read from the requests. */
-function todayWithRequest(data, day, account) {
-  return {
-    ...todayAnswer(data, day, account),
     pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
 }
@@ -259,9 +291,11 @@ function clock(kind) {
     const now = companyNow();
     const schedule = scheduleOf(ctx.data, account, day.date);
     const place = inside ? nearest.location.name : `${lat.toFixed(6)}, ${lng.toFixed(6)}`;
+    let attendance;
     if (kind === 'in') {
       const late = Math.max(0, Math.floor((now.ms - instant(schedule.start)) / 60_000));
-      day.attendance = {
+      attendance = {
+        // What the day held before (a leave written into it) gives way to the clock-in.
         ...emptyAttendance(schedule),
         clock_in_at: now.iso,
         status_code: late >= 1 ? 't' : 'h',
@@ -271,10 +305,10 @@ function clock(kind) {
         in_lng: lng,
         has_in_photo: true,
       };
-      day.photos.in = photo.data;
     } else {
       const early = Math.max(0, Math.ceil((instant(schedule.end) - now.ms) / 60_000));
-      Object.assign(day.attendance, {
+      attendance = {
+        ...day.attendance,
         clock_out_at: now.iso,
         early_leave_minutes: early,
         status_code: day.attendance.status_code === 'h' && early >= 1 ? 'pc' : day.attendance.status_code,
@@ -282,17 +316,21 @@ function clock(kind) {
         out_lat: lat,
         out_lng: lng,
         has_out_photo: true,
-      });
-      day.photos.out = photo.data;
+      };
     }
-    return ok(day.attendance);
+    storeDay(ctx.data, account.employee.id, day.date, attendance);
+    storePhoto(ctx.data, account.employee.id, day.date, kind, {
+      data: Buffer.from(photo.data),
+      type: photo.type ?? 'image/jpeg',
+    });
+    return ok(attendance);
   };
 }
 
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);
-    return ok(todayWithRequest(ctx.data, dayOf(ctx.data, account), account));
+    return ok(todayAnswer(ctx.data, dayOf(ctx.data, account), account));
   });
 
   app.route('POST', `${HR}/attendance/clock-in`, clock('in'));

@@ -1,6 +1,9 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standinOfFile } from '../../src/test/private_standin';
+import { formData } from '../../src/test/hr_call';
 import { addDays, companyToday } from '../lib/dates.mjs';
+import { makeClock } from '../lib/clock.mjs';
 
 const own = standinOfFile();
 
@@ -56,5 +59,44 @@ describe("the stand-in's attendance log", () => {
       data: { days: { date: string; is_off: boolean }[] };
     };
     expect(schedule.data.days.find((d) => d.date === companyToday())!.is_off).toBe(false);
+  });
+});
+
+describe('a clock-in of the app', () => {
+  it('keeps its place, position and selfie for the log, also once the day is over', async () => {
+    await own.control.reset({ now: '2026-11-18T07:55:00+07:00' });
+    const token = await own.control.token('budi@korva.test');
+    const selfie = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+    const form = formData(
+      { lat: '-6.183300', lng: '106.937500', mocked: '0' },
+      { photo: new Blob([selfie], { type: 'image/jpeg' }) },
+    );
+    const clocked = await fetch(`${own.server.origin}/api/v1/attendance/clock-in`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(clocked.status).toBe(200);
+
+    for (const now of ['2026-11-18T09:00:00+07:00', '2026-11-19T09:00:00+07:00']) {
+      own.server.state.clock = makeClock(Date.parse(now));
+      const log = (await own.control.get('/attendance/history', token, { month: '2026-11' })) as {
+        data: { days: { date: string }[] };
+      };
+      expect(
+        log.data.days.find((d) => d.date === '2026-11-18'),
+        now,
+      ).toMatchObject({
+        clock_in_at: '2026-11-18T07:55:00+07:00',
+        in_location: 'Gudang Cakung',
+        in_lat: -6.1833,
+        in_lng: 106.9375,
+        has_in_photo: true,
+        source: 'app',
+      });
+      const photo = await hr('/attendance/2026-11-18/photo/in', token);
+      expect(photo.headers.get('content-type')).toBe('image/jpeg');
+      expect(new Uint8Array(await photo.arrayBuffer())).toEqual(selfie);
+    }
   });
 });

@@ -4,12 +4,15 @@
 import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
-import { emptyAttendance, nearestLocation } from './attendance.mjs';
+import { nearestLocation } from './attendance.mjs';
 import { attendanceDayOf } from './attendance_log.mjs';
 import { requireAccount } from './auth.mjs';
+import { requestDecided, requestWaits } from '../effects.mjs';
 import {
   REQUEST_KINDS,
   addDays,
+  canDecide,
+  currentStep,
   companyDate,
   daysBetween,
   isoOf,
@@ -19,8 +22,9 @@ import {
   pendingAttendanceRequestFor,
   requestById,
   requestsOf,
+  waitsForColleague,
 } from '../seed/requests.mjs';
-import { plannedDay, plannedShiftLabel, shiftTimes } from './schedule.mjs';
+import { plannedShiftLabel } from './schedule.mjs';
 import { letterPdf, receiptJpeg } from '../seed/request_files.mjs';
 
 const DAY_MS = 86_400_000;
@@ -38,19 +42,6 @@ function requirePerson(ctx) {
 
 function nameOf(data, id) {
   return id == null ? null : (personById(data, id)?.full_name ?? null);
-}
-
-function currentStep(item) {
-  return item.steps.find((s) => s.status === 'pending') ?? null;
-}
-
-function waitsForColleague(item) {
-  return item.type === 'shift_swap' && item.detail.colleague_status !== 'accepted';
-}
-
-/** Whether `personId` may decide the request now. */
-export function canDecide(item, personId) {
-  return item.status === 'pending' && !waitsForColleague(item) && currentStep(item)?.person_id === personId;
 }
 
 /** The requester's earlier attendance requests of the 90 days before this one. */
@@ -165,71 +156,44 @@ function file(data, person, type, detail, extra = {}) {
     files: extra.files ?? {},
     target_id: extra.target_id ?? null,
   };
+  // Where an attendance request was sent from: the position of the day it may count for.
+  if (extra.position) item.position = extra.position;
   data.requests.items.push(item);
   if (item.steps.length === 0 && !waitsForColleague(item)) settle(data, item, true);
+  else requestWaits(data, item);
   return item;
 }
 
-/** What an approved request changes elsewhere: the leave balance, a cancelled leave. */
+/**
+ * Decides a request: its status, the steps still waiting skipped, the leave balance it moves;
+ * what it changes in other areas (the log, the notifications) follows in `requestDecided`.
+ */
 function settle(data, item, approved) {
   item.status = approved ? 'approved' : 'rejected';
   for (const step of item.steps) if (step.status === 'pending') step.status = 'skipped';
-  if (!approved) return;
-  const balances = data.requests.balances;
-  const entries = (balances[item.employee_id] ??= { entries: [], shortage_policy: 'reject' }).entries;
-  const today = companyDate();
-  if (item.type === 'leave' && leaveTypeById(data, item.detail.leave_type_id)?.deducts_annual_leave) {
-    entries.push({ note: item.detail.leave_type, date: today, type: 'usage', amount: -item.detail.days });
-  }
-  if (item.type === 'leave') markLeaveDays(data, item, true);
-  if (item.type === 'leave_cancellation') {
-    const leave = requestById(data, 'leave', item.detail.leave_id);
-    if (leave && leave.status === 'approved') {
-      leave.status = 'cancelled';
-      markLeaveDays(data, leave, false);
-      if (leaveTypeById(data, leave.detail.leave_type_id)?.deducts_annual_leave) {
-        entries.push({
-          note: `Pembatalan ${leave.detail.leave_type}`,
-          date: today,
-          type: 'refund',
-          amount: leave.detail.days,
-        });
+  if (approved) {
+    const balances = data.requests.balances;
+    const entries = (balances[item.employee_id] ??= { entries: [], shortage_policy: 'reject' }).entries;
+    const today = companyDate();
+    if (item.type === 'leave' && leaveTypeById(data, item.detail.leave_type_id)?.deducts_annual_leave) {
+      entries.push({ note: item.detail.leave_type, date: today, type: 'usage', amount: -item.detail.days });
+    }
+    if (item.type === 'leave_cancellation') {
+      const leave = requestById(data, 'leave', item.detail.leave_id);
+      if (leave && leave.status === 'approved') {
+        leave.status = 'cancelled';
+        if (leaveTypeById(data, leave.detail.leave_type_id)?.deducts_annual_leave) {
+          entries.push({
+            note: `Pembatalan ${leave.detail.leave_type}`,
+            date: today,
+            type: 'refund',
+            amount: leave.detail.days,
+          });
+        }
       }
     }
   }
-}
-
-// The attendance log's status of a day on leave, by the leave type's category.
-const leaveStatus = { annual: 'c', special: 'c', sick: 's', permission: 'i' };
-
-/**
- * Writes an approved leave into the attendance log: each planned working day of it without a
- * clock-in becomes a day of leave (shown from its date on). A cancelled leave takes them out again.
- * A half day off leaves the day as it is: the employee works the rest of it.
- */
-function markLeaveDays(data, leave, approved) {
-  const type = leaveTypeById(data, leave.detail.leave_type_id);
-  const code = leaveStatus[type?.category];
-  const person = personById(data, leave.employee_id);
-  if (!code || type.half_day || !person) return;
-  const records = (data.attendance.records[person.id] ??= {});
-  // Which stored days a leave wrote, so that its cancellation takes out only those.
-  const written = (data.attendance.leaveDays ??= new Map());
-  for (let date = leave.detail.start_date; date <= leave.detail.end_date; date = addDays(date, 1)) {
-    const key = `${person.id}/${date}`;
-    if (!approved) {
-      if (written.get(key) === leave.id && records[date]?.status_code === code) delete records[date];
-      written.delete(key);
-      continue;
-    }
-    const planned = plannedDay(data, person, date);
-    // A clock-in that happened stays (today's, or one stored by a correction); a made-up past day
-    // of the demo log gives way to the leave.
-    const kept = date === companyDate() ? attendanceDayOf(data, person, date) : records[date];
-    if (planned.off || kept?.clock_in_at) continue;
-    records[date] = { ...emptyAttendance({ date, ...shiftTimes(date, planned.shift) }), status_code: code };
-    written.set(key, leave.id);
-  }
+  requestDecided(data, item);
 }
 
 function colleaguesOf(data, person) {
@@ -493,7 +457,7 @@ export default function register(app) {
     const nearest = nearestLocation(locations, lat, lng);
     const inside = nearest !== null && nearest.distance <= nearest.location.radius_m;
     const attachment = storedFile(files.attachment);
-    const day = ctx.data.attendance.days[account.email];
+    const clocked = attendanceDayOf(ctx.data, person, today)?.clock_in_at ?? null;
     const item = file(
       ctx.data,
       person,
@@ -503,7 +467,7 @@ export default function register(app) {
         date: today,
         proposed_clock_in: isoOf(proposed),
         submitted_at: isoOf(now),
-        actual_clock_in: day?.date === today ? (day.attendance?.clock_in_at ?? null) : null,
+        actual_clock_in: clocked,
         distance_m: nearest ? Math.round(nearest.distance) : null,
         location: inside ? nearest.location.name : null,
         count_as_present: false,
@@ -512,7 +476,7 @@ export default function register(app) {
         has_attachment: attachment !== null,
         reason: fields.reason.trim(),
       },
-      { files: attachment ? { photo, attachment } : { photo } },
+      { files: attachment ? { photo, attachment } : { photo }, position: { lat, lng } },
     );
     return ok({ id: item.id });
   });
@@ -562,6 +526,7 @@ export default function register(app) {
     item.detail = { ...item.detail, colleague_status: ctx.body.approve ? 'accepted' : 'rejected' };
     if (!ctx.body.approve) settle(ctx.data, item, false);
     else if (item.steps.length === 0) settle(ctx.data, item, true);
+    else requestWaits(ctx.data, item);
     return ok(null);
   });
 
@@ -622,6 +587,8 @@ export default function register(app) {
       settle(ctx.data, item, false);
     } else if (!currentStep(item)) {
       settle(ctx.data, item, true);
+    } else {
+      requestWaits(ctx.data, item);
     }
     return ok(requestJson(ctx.data, item, person.id));
   });

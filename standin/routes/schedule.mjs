@@ -40,9 +40,15 @@ export function shiftOnWeekday(shift, weekday) {
   };
 }
 
+/** The company's holiday on a date (national or its own, as the calendar shows it), or null. */
+export function holidayOn(data, date) {
+  return data.company.holidays.find((h) => h.date === date) ?? null;
+}
+
 /**
  * The planned day of one employee: { date, off, shift, fromRoster }. A roster change wins (a shift
- * without working days stands for a day off); without one the base shift's working days decide.
+ * without working days stands for a day off); without one the base shift's working days decide,
+ * and a holiday is off unless the shift works on holidays.
  */
 export function plannedDay(data, person, date) {
   const change = data.schedule.roster[person.id]?.[date];
@@ -52,7 +58,9 @@ export function plannedDay(data, person, date) {
     return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: true };
   }
   const shift = baseShiftOf(data, person);
-  const off = !shift.work_days.includes(isoWeekday(date));
+  const off =
+    !shift.work_days.includes(isoWeekday(date)) ||
+    (shift.works_on_holidays !== true && holidayOn(data, date) !== null);
   return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: false };
 }
 

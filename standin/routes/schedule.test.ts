@@ -36,7 +36,8 @@ describe("the stand-in's shift model", () => {
     const log = monthLog(data, budi, month);
     expect(log.days).toHaveLength(datesOfMonth(month).length);
     const summary = log.summary as Record<string, number>;
-    for (const code of ['h', 't', 'pc', 'tap', 'c', 's', 'l']) expect(summary[code]).toBeGreaterThan(0);
+    // Budi's days of leave come from his requests (see the demo company's test).
+    for (const code of ['h', 't', 'pc', 'tap', 'a', 'l']) expect(summary[code]).toBeGreaterThan(0);
     const working = log.days.find((d: { status_code: string }) => d.status_code === 'h');
     setRosterDay(data, 1001, working.date, null);
     expect(

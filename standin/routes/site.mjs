@@ -33,8 +33,8 @@ export function sitePage(title, sections, status = 200) {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)} · KORVA</title>` +
     '<style>body{margin:0;font-family:Roboto,Arial,sans-serif;background:#F4F7FC;color:#30384A;line-height:1.5}' +
-    'header{background:linear-gradient(135deg,#12A8E8,#1C6FE0);color:#fff;padding:28px 20px 24px}' +
-    'header small{opacity:.8;font-size:13px}h1{margin:4px 0 0;font-size:22px}' +
+    'header{background:#1C6FE0;color:#fff;padding:28px 20px 24px}' +
+    'header small{font-size:13px}h1{margin:4px 0 0;font-size:22px}' +
     'main{padding:8px 20px 32px}h2{font-size:16px;margin:20px 0 6px}p,li{font-size:14px;color:#566076}' +
     'ul{padding-left:20px}</style></head><body>' +
     `<header><small>KORVA</small><h1>${escapeHtml(title)}</h1></header><main>${body}</main></body></html>`;

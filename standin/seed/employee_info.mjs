@@ -1,5 +1,5 @@
-// Employee information of the demo company: announcements (targeted to branches or to everyone),
-// each HR account's notifications, and the company's holidays. Dates are made around today, so the
+// Employee information of the demo company: announcements (targeted to branches or to everyone)
+// and the company's holidays. Dates are made around today, so the
 // data always looks like the current working month.
 import { clockNow } from '../lib/clock.mjs';
 import { ZONE_OFFSET } from './attendance.mjs';
@@ -95,88 +95,6 @@ export function announcementsSeed(now = clockNow()) {
   return list;
 }
 
-function noteAt(now, id, accountId, type, refId, title, body, days, time, extra = {}) {
-  return {
-    id,
-    account_id: accountId,
-    type,
-    ref_id: refId,
-    title,
-    body,
-    at: companyDateTime(days, time, now),
-    pending: false,
-    request_type: null,
-    seen: days < -1,
-    ...extra,
-  };
-}
-
-/** Each HR account's notifications; the newest few are unread. */
-export function notificationsSeed(now = clockNow()) {
-  const note = (...args) => noteAt(now, ...args);
-  return [
-    note(1, 101, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
-    note(
-      2,
-      101,
-      'shift_swap_invite',
-      12,
-      'Ajakan tukar shift',
-      'Andi Pratama ngajak tukar shift',
-      0,
-      '07:40',
-      {
-        pending: true,
-      },
-    ),
-    note(3, 101, 'request', 31, 'Izin/Cuti disetujui', 'Cuti tahunan kamu udah disetujui', -1, '16:05', {
-      request_type: 'leave',
-    }),
-    note(4, 101, 'request', 32, 'Lembur ditolak', null, -3, '11:20', { request_type: 'overtime' }),
-    note(
-      5,
-      101,
-      'profile_change',
-      7,
-      'Perubahan data diverifikasi',
-      'Data rekening kamu udah diperbarui',
-      -4,
-      '14:00',
-    ),
-    note(6, 101, 'payslip', 3, 'Slip gaji terbit', '', -6, '09:00'),
-    note(
-      11,
-      102,
-      'approval',
-      41,
-      'Pengajuan menunggu kamu',
-      'Budi Santoso mengajukan Izin/Cuti',
-      0,
-      '08:30',
-      {
-        pending: true,
-      },
-    ),
-    note(12, 102, 'approval', 42, 'Pengajuan menunggu kamu', 'Andi Pratama mengajukan Lembur', -1, '17:10', {
-      pending: true,
-    }),
-    note(
-      13,
-      102,
-      'announcement',
-      46,
-      'Pengumuman baru',
-      'Rapat koordinasi Cabang Jakarta Selatan',
-      -1,
-      '09:31',
-    ),
-    note(14, 102, 'request', 33, 'Reimbursement disetujui', 'Reimbursement kamu udah dibayar', -5, '10:00', {
-      request_type: 'reimbursement',
-    }),
-    note(21, 103, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
-  ];
-}
-
 /**
  * The company's holidays, "yyyy-MM-dd" each, with "type" "nasional" (national) or "perusahaan"
  * (the company's own). Fixed national days of last, this and next year, and company days in the
@@ -209,8 +127,5 @@ export function holidaysSeed(now = clockNow()) {
 }
 
 export function employeeInfoSeed() {
-  return {
-    announcements: announcementsSeed(),
-    notifications: notificationsSeed(),
-  };
+  return { announcements: announcementsSeed() };
 }

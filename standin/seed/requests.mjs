@@ -624,6 +624,37 @@ export function requestsOf(data, employeeId, kind) {
   );
 }
 
+/** How the app names each request kind. */
+export const REQUEST_LABELS = {
+  leave: 'Izin/Cuti',
+  leave_cancellation: 'Pembatalan Izin',
+  overtime: 'Lembur',
+  shift_swap: 'Tukar Shift',
+  reimbursement: 'Reimbursement',
+  attendance_request: 'Pengajuan Absensi',
+};
+
+/** The step that waits for a decision, or null. */
+export function currentStep(item) {
+  return item.steps.find((s) => s.status === 'pending') ?? null;
+}
+
+/** A shift swap the invited colleague has not accepted yet. */
+export function waitsForColleague(item) {
+  return item.type === 'shift_swap' && item.detail.colleague_status !== 'accepted';
+}
+
+/** Whether `personId` may decide the request now. */
+export function canDecide(item, personId) {
+  return item.status === 'pending' && !waitsForColleague(item) && currentStep(item)?.person_id === personId;
+}
+
+/** When a decided request was decided (epoch ms): its last decision, or null. */
+export function decidedAt(item) {
+  const times = item.steps.map((s) => s.decided_at).filter((t) => t !== null && t !== undefined);
+  return times.length ? Math.max(...times) : null;
+}
+
 /** One request by kind and id, or null. */
 export function requestById(data, kind, id) {
   return data.requests.items.find((r) => r.type === kind && r.id === Number(id)) ?? null;
