@@ -4,19 +4,17 @@
 // records as the employee's own month log, so a correction shows there too.
 import { adminRoute } from '../admin_permissions.mjs';
 import { fail, ok } from '../http.mjs';
-import { addDays, at, companyToday, isDateText } from '../lib/dates.mjs';
+import { addDays, at, companyTime, companyToday, isDateText } from '../lib/dates.mjs';
 import { branches, departments, personById } from '../seed/company.mjs';
 import { storeDay } from './attendance.mjs';
 import { attendanceDayOf, dayWithTimes, employeeDayRow } from './attendance_log.mjs';
-
-const ZONE_MS = 7 * 3600_000;
 
 // ---- shared reading ----
 
 const activePeople = (data) => data.company.people.filter((p) => p.status === 'active');
 const byName = (a, b) => a.full_name.localeCompare(b.full_name, 'id');
 const nameOf = (list, id) => list.find((x) => x.id === id)?.name ?? null;
-const hhmm = (iso) => (iso ? new Date(Date.parse(iso) + ZONE_MS).toISOString().slice(11, 16) : null);
+const hhmm = (iso) => (iso ? companyTime(Date.parse(iso)) : null);
 
 function invalidDate(field) {
   return fail(422, 'Tanggal nggak valid', { fields: { [field]: 'Tanggal harus berformat yyyy-MM-dd' } });

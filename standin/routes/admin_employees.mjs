@@ -5,7 +5,7 @@
 import { bytes, fail, ok } from '../http.mjs';
 import { adminRoute } from '../admin_permissions.mjs';
 import { personById } from '../seed/company.mjs';
-import { addDays, companyToday, isDateText } from '../lib/dates.mjs';
+import { addDays, addMonths, companyToday, daysBetween, isDateText } from '../lib/dates.mjs';
 import { approveChangeRequest, personalOf, profileOf, rejectChangeRequest } from './profile.mjs';
 
 const LIST_CAP = 50;
@@ -302,9 +302,7 @@ function dashboard(data) {
   }
   const joinLeave = [];
   for (let i = 11; i >= 0; i--) {
-    const d = new Date(`${today.slice(0, 7)}-01T00:00:00Z`);
-    d.setUTCMonth(d.getUTCMonth() - i);
-    const month = d.toISOString().slice(0, 7);
+    const month = addMonths(`${today.slice(0, 7)}-01`, -i).slice(0, 7);
     joinLeave.push({
       month,
       joined: people.filter((p) => p.join_date?.startsWith(month)).length,
@@ -323,7 +321,7 @@ function dashboard(data) {
       name: p.full_name,
       position: nameOf(data.company.positions, p.position_id),
       end_date: dayMonthYear(staff.contract_end),
-      days_left: Math.round((Date.parse(staff.contract_end) - Date.parse(today)) / 86_400_000),
+      days_left: daysBetween(today, staff.contract_end),
     }));
   const count = (key) => {
     const out = {};

@@ -3,7 +3,7 @@
 // event outside the nearest location's radius is refused when the day locks the location.
 import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, fail, ok } from '../http.mjs';
-import { ZONE_OFFSET } from '../lib/dates.mjs';
+import { companyToday, isoAt } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
 import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
 import { requireAccount } from './auth.mjs';
@@ -30,10 +30,9 @@ export function nearestLocation(locations, lat, lng) {
   return best;
 }
 
-/** The calendar date and the wall-clock time in the company's zone (UTC+7). */
+/** Now: the company's date, the instant written in its zone, and epoch ms. */
 function companyNow(now = clockNow()) {
-  const shifted = new Date(now + 7 * 3600_000).toISOString(); // yyyy-mm-ddTHH:MM:SS.sssZ
-  return { date: shifted.slice(0, 10), iso: `${shifted.slice(0, 19)}${ZONE_OFFSET}`, ms: now };
+  return { date: companyToday(now), iso: isoAt(now), ms: now };
 }
 
 const instant = (iso) => Date.parse(iso);
@@ -174,11 +173,6 @@ function startDay(data, account, scenario, date, restarted) {
   }
   const attendance = scenarioAttendance(data, account, scenario, date);
   if (attendance && !storedDay(data, id, date)) storeDay(data, id, date, attendance);
-}
-
-/** An instant as an ISO date-time in the company's zone. */
-function isoAt(ms) {
-  return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
 }
 
 /**

@@ -6,7 +6,7 @@ import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById, sessionEmployee } from '../seed/company.mjs';
 import { emptyProfile, regions } from '../seed/profile.mjs';
-import { ZONE_OFFSET } from '../seed/attendance.mjs';
+import { isoAt } from '../lib/dates.mjs';
 import { requireAccount } from './auth.mjs';
 import { changeReviewed } from '../effects.mjs';
 
@@ -156,9 +156,7 @@ export function pendingChangeRequests(data, employeeId) {
   );
 }
 
-function nowText() {
-  return `${new Date(clockNow() + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
-}
+const nowText = () => isoAt(clockNow());
 
 const isDigits = (v) => /^\d+$/.test(v);
 

@@ -2,6 +2,7 @@
 // types, colleagues, shift-swap invitations, the five submissions with the server's checks, the
 // cancellations and answers, the request files, and the approvals with their decisions.
 import { clockNow } from '../lib/clock.mjs';
+import { addDays, companyToday, isDateText, isoAt } from '../lib/dates.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
 import { nearestLocation } from './attendance.mjs';
@@ -10,12 +11,9 @@ import { requireAccount } from './auth.mjs';
 import { requestDecided, requestWaits } from '../effects.mjs';
 import {
   REQUEST_KINDS,
-  addDays,
+  calendarDays,
   canDecide,
   currentStep,
-  companyDate,
-  daysBetween,
-  isoOf,
   leaveBalanceOf,
   leaveTypeById,
   newSteps,
@@ -100,18 +98,8 @@ const newestFirst = (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at
 
 // ---- checks of the submissions ----
 
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 const timePattern = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const coordinatePattern = /^-?\d+(\.\d+)?$/;
-
-function isDate(text) {
-  return (
-    typeof text === 'string' &&
-    datePattern.test(text) &&
-    !Number.isNaN(Date.parse(`${text}T00:00:00Z`)) &&
-    new Date(`${text}T00:00:00Z`).toISOString().startsWith(text)
-  );
-}
 
 function blank(text) {
   return typeof text !== 'string' || text.trim() === '';
@@ -150,7 +138,7 @@ function file(data, person, type, detail, extra = {}) {
     type,
     employee_id: person.id,
     status: 'pending',
-    created_at: isoOf(clockNow()),
+    created_at: isoAt(clockNow()),
     detail,
     steps: newSteps(data, person, type),
     files: extra.files ?? {},
@@ -174,7 +162,7 @@ function settle(data, item, approved) {
   if (approved) {
     const balances = data.requests.balances;
     const entries = (balances[item.employee_id] ??= { entries: [], shortage_policy: 'reject' }).entries;
-    const today = companyDate();
+    const today = companyToday();
     if (item.type === 'leave' && leaveTypeById(data, item.detail.leave_type_id)?.deducts_annual_leave) {
       entries.push({ note: item.detail.leave_type, date: today, type: 'usage', amount: -item.detail.days });
     }
@@ -292,9 +280,9 @@ export default function register(app) {
       ? leaveTypeById(ctx.data, fields.leave_type_id)
       : null;
     if (!type) errors.leave_type_id = 'Jenis izin nggak valid';
-    if (!isDate(fields.start_date)) errors.start_date = 'Tanggal mulai wajib diisi';
-    if (!isDate(fields.end_date)) errors.end_date = 'Tanggal selesai wajib diisi';
-    else if (isDate(fields.start_date) && fields.end_date < fields.start_date) {
+    if (!isDateText(fields.start_date)) errors.start_date = 'Tanggal mulai wajib diisi';
+    if (!isDateText(fields.end_date)) errors.end_date = 'Tanggal selesai wajib diisi';
+    else if (isDateText(fields.start_date) && fields.end_date < fields.start_date) {
       errors.end_date = 'Tanggal selesai nggak boleh sebelum tanggal mulai';
     }
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
@@ -302,11 +290,11 @@ export default function register(app) {
     if (type?.requires_attachment && !attachment) errors.attachment = 'Jenis izin ini wajib pakai lampiran';
     const refused = refuse(errors);
     if (refused) return refused;
-    const days = type.half_day ? 0.5 : daysBetween(fields.start_date, fields.end_date);
+    const days = type.half_day ? 0.5 : calendarDays(fields.start_date, fields.end_date);
     if (type.max_days != null && days > type.max_days) {
       return refuse({ end_date: `Maksimal ${type.max_days} hari untuk ${type.name}` });
     }
-    const earliest = addDays(companyDate(), -type.back_date_days);
+    const earliest = addDays(companyToday(), -type.back_date_days);
     if (fields.start_date < earliest) {
       return refuse({
         start_date:
@@ -343,7 +331,7 @@ export default function register(app) {
     const { person } = requirePerson(ctx);
     const { fields, files } = multipartOf(ctx);
     const errors = {};
-    if (!isDate(fields.date)) errors.date = 'Tanggal wajib diisi';
+    if (!isDateText(fields.date)) errors.date = 'Tanggal wajib diisi';
     if (!timePattern.test(fields.start_time ?? '')) errors.start_time = 'Jam mulai wajib diisi';
     if (!timePattern.test(fields.end_time ?? '')) errors.end_time = 'Jam selesai wajib diisi';
     else if (fields.end_time === fields.start_time)
@@ -376,7 +364,7 @@ export default function register(app) {
     requireSetting(account, 'allow_shift_swap', 'Tukar shift nggak diaktifkan buat akun kamu');
     const body = ctx.body ?? {};
     const errors = {};
-    if (!isDate(body.date)) errors.date = 'Tanggal wajib diisi';
+    if (!isDateText(body.date)) errors.date = 'Tanggal wajib diisi';
     const target =
       Number.isInteger(body.target_employee_id) &&
       colleaguesOf(ctx.data, person).find((p) => p.id === body.target_employee_id);
@@ -416,7 +404,7 @@ export default function register(app) {
       ctx.data,
       person,
       'reimbursement',
-      { date: companyDate(), amount, description: fields.description.trim(), has_attachment: true },
+      { date: companyToday(), amount, description: fields.description.trim(), has_attachment: true },
       { files: { attachment: receipt } },
     );
     return ok({ id: item.id });
@@ -428,7 +416,7 @@ export default function register(app) {
     const { fields, files } = multipartOf(ctx);
     const errors = {};
     const now = clockNow();
-    const today = companyDate(now);
+    const today = companyToday(now);
     if (fields.kind !== 'late' && fields.kind !== 'offsite') errors.kind = 'Jenis pengajuan nggak valid';
     const proposed = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(fields.proposed_clock_in ?? '')
       ? Date.parse(fields.proposed_clock_in)
@@ -436,7 +424,7 @@ export default function register(app) {
     if (Number.isNaN(proposed)) errors.proposed_clock_in = 'Jam masuk yang diajukan wajib diisi';
     else if (proposed > now)
       errors.proposed_clock_in = 'Jam masuk yang diajukan nggak boleh lewat dari sekarang';
-    else if (companyDate(proposed) !== today)
+    else if (companyToday(proposed) !== today)
       errors.proposed_clock_in = 'Pengajuan absensi cuma buat hari ini';
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
     const lat = coordinatePattern.test(fields.lat ?? '') ? Number(fields.lat) : NaN;
@@ -465,8 +453,8 @@ export default function register(app) {
       {
         kind: fields.kind,
         date: today,
-        proposed_clock_in: isoOf(proposed),
-        submitted_at: isoOf(now),
+        proposed_clock_in: isoAt(proposed),
+        submitted_at: isoAt(now),
         actual_clock_in: clocked,
         distance_m: nearest ? Math.round(nearest.distance) : null,
         location: inside ? nearest.location.name : null,

@@ -13,8 +13,6 @@
 // Changing the field starts the day afresh in that scenario; clocking changes the day itself.
 // An account's `todayLocations` (a list like `locations` below) replaces the company's locations.
 
-export { ZONE_OFFSET } from '../lib/dates.mjs';
-
 export const scenarios = ['before-clock-in', 'clocked-in', 'complete', 'off', 'pending-request', 'locked'];
 
 export function attendanceSeed() {

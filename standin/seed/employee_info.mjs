@@ -2,22 +2,18 @@
 // and the company's holidays. Dates are made around today, so the
 // data always looks like the current working month.
 import { clockNow } from '../lib/clock.mjs';
-import { ZONE_OFFSET } from './attendance.mjs';
+import { addDays, addMonths, at, companyToday, isoWeekday } from '../lib/dates.mjs';
 
-const DAY_MS = 86_400_000;
-
-/** The calendar date in the company's zone (UTC+7), `days` from today. */
-function companyDate(days, now = clockNow()) {
-  return new Date(now + 7 * 3600_000 + days * DAY_MS).toISOString().slice(0, 10);
-}
+/** The calendar date in the company's zone, `days` from today. */
+const companyDate = (days, now = clockNow()) => addDays(companyToday(now), days);
 
 /**
  * A stamp of the past with the company's offset: `days` from today at `time`, or a day earlier
  * where that would lie after now (a post of "today 08:15" seen at 07:30 went out yesterday).
  */
 function companyDateTime(days, time, now = clockNow()) {
-  const stamp = `${companyDate(days, now)}T${time}:00${ZONE_OFFSET}`;
-  return Date.parse(stamp) > now ? `${companyDate(days - 1, now)}T${time}:00${ZONE_OFFSET}` : stamp;
+  const stamp = at(companyDate(days, now), time);
+  return Date.parse(stamp) > now ? at(companyDate(days - 1, now), time) : stamp;
 }
 
 const topics = [
@@ -116,11 +112,10 @@ export function holidaysSeed(now = clockNow()) {
   }
   // One company day in each month from two months back to two months ahead: the second
   // Wednesday.
-  const today = new Date(`${companyDate(0, now)}T00:00:00Z`);
+  const thisMonth = `${companyDate(0, now).slice(0, 7)}-01`;
   for (let d = -2; d <= 2; d++) {
-    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + d, 1));
-    const offset = (3 - first.getUTCDay() + 7) % 7;
-    const date = new Date(first.getTime() + (offset + 7) * DAY_MS).toISOString().slice(0, 10);
+    const first = addMonths(thisMonth, d);
+    const date = addDays(first, ((3 - isoWeekday(first) + 7) % 7) + 7);
     list.push({ id: id++, date, name: 'Family Gathering & Evaluasi Bulanan', type: 'perusahaan' });
   }
   return list.sort((a, b) => a.date.localeCompare(b.date));

@@ -6,10 +6,8 @@
 // Other areas read the records through the readers at the end of this file (an approved leave on
 // the attendance log, today's pending attendance request, the reimbursement payout).
 import { clockNow } from '../lib/clock.mjs';
+import { addDays, addMonths, at, companyToday, datesOfMonth, daysBetween, isoAt } from '../lib/dates.mjs';
 import { directReports, personById } from './company.mjs';
-
-export const ZONE = '+07:00';
-const DAY_MS = 86_400_000;
 
 /** The request kinds, as the API names them. */
 export const REQUEST_KINDS = [
@@ -72,39 +70,15 @@ export const leaveTypes = [
 
 // ---- calendar of the company's zone ----
 
-/** Today's date in the company's zone, "yyyy-MM-dd". */
-export function companyDate(now = clockNow()) {
-  return new Date(now + 7 * 3600_000).toISOString().slice(0, 10);
-}
-
 /** A date of the month `offset` months from this one ("yyyy-MM-dd"), its day kept within the month. */
 export function monthDate(offset, day, now = clockNow()) {
-  const [y, m] = companyDate(now).split('-').map(Number);
-  const first = new Date(Date.UTC(y, m - 1 + offset, 1));
-  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
-  first.setUTCDate(Math.min(day, last));
-  return first.toISOString().slice(0, 10);
-}
-
-export function addDays(date, days) {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setTime(d.getTime() + days * DAY_MS);
-  return d.toISOString().slice(0, 10);
+  const days = datesOfMonth(addMonths(`${companyToday(now).slice(0, 7)}-01`, offset).slice(0, 7));
+  return days[Math.min(day, days.length) - 1];
 }
 
 /** Calendar days from `start` to `end`, both included. */
-export function daysBetween(start, end) {
-  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
-}
-
-/** A wall-clock time of the company's zone as an ISO text with its offset. */
-export function at(date, time) {
-  return `${date}T${time}:00${ZONE}`;
-}
-
-/** An instant written in the company's zone. */
-export function isoOf(ms) {
-  return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE}`;
+export function calendarDays(start, end) {
+  return daysBetween(start, end) + 1;
 }
 
 /**
@@ -206,7 +180,7 @@ const shiftNames = ['Shift Pagi 08:00–17:00', 'Shift Siang 13:00–22:00'];
 
 /** The demo history's shifts: the morning shift, or the afternoon one on alternate weeks. */
 function shiftOn(person, date) {
-  const week = Math.floor(Date.parse(`${date}T00:00:00Z`) / (7 * DAY_MS));
+  const week = Math.floor(daysBetween('1970-01-01', date) / 7);
   return shiftNames[(person.id + week) % 2];
 }
 
@@ -217,7 +191,7 @@ function decided(steps, status, note = null, when = null) {
 }
 
 function leaveDetail(type, start, end, reason, extra = {}) {
-  const days = type.half_day ? 0.5 : daysBetween(start, end);
+  const days = type.half_day ? 0.5 : calendarDays(start, end);
   return {
     leave_type_id: type.id,
     leave_type: type.name,
@@ -507,21 +481,21 @@ function teamRequests(data, approverId, now, take) {
     const steps = newSteps(data, person, 'leave');
     const base = { employee_id: person.id, status: 'pending', steps, files: {}, target_id: null };
     if (i === 0) {
-      const d = addDays(companyDate(now), 7);
+      const d = addDays(companyToday(now), 7);
       items.push({
         ...base,
         id: take('leave'),
         type: 'leave',
-        created_at: isoOf(now - 2 * 3600_000),
+        created_at: isoAt(now - 2 * 3600_000),
         detail: leaveDetail(leaveTypes[4], d, d, 'Menghadiri wisuda adik'),
       });
     } else if (i === 1) {
-      const d = addDays(companyDate(now), -1);
+      const d = addDays(companyToday(now), -1);
       items.push({
         ...base,
         id: take('overtime'),
         type: 'overtime',
-        created_at: isoOf(now - 20 * 3600_000),
+        created_at: isoAt(now - 20 * 3600_000),
         detail: {
           date: d,
           start_time: '17:00',
@@ -536,9 +510,9 @@ function teamRequests(data, approverId, now, take) {
         ...base,
         id: take('reimbursement'),
         type: 'reimbursement',
-        created_at: isoOf(now - 26 * 3600_000),
+        created_at: isoAt(now - 26 * 3600_000),
         detail: {
-          date: addDays(companyDate(now), -2),
+          date: addDays(companyToday(now), -2),
           amount: 62000,
           description: 'Tol dan parkir kunjungan cabang',
           has_attachment: true,
@@ -551,7 +525,7 @@ function teamRequests(data, approverId, now, take) {
 }
 
 function balanceOf(person, now) {
-  const year = companyDate(now).slice(0, 4);
+  const year = companyToday(now).slice(0, 4);
   return {
     shortage_policy: person.id === 1002 ? 'negative' : 'reject',
     entries: [
@@ -583,13 +557,13 @@ export function requestsSeed(data, now = clockNow()) {
   const inviter = directReports(data, 1002).find((p) => p.id !== 1001);
   const budi = personById(data, 1001);
   if (inviter && budi) {
-    const d = addDays(companyDate(now), 8);
+    const d = addDays(companyToday(now), 8);
     items.push({
       id: take('shift_swap'),
       type: 'shift_swap',
       employee_id: inviter.id,
       status: 'pending',
-      created_at: isoOf(now - 5 * 3600_000),
+      created_at: isoAt(now - 5 * 3600_000),
       detail: {
         date: d,
         current_shift: shiftNames[1],
@@ -700,7 +674,7 @@ export function reimbursementsForPayout(data, paid) {
 export function markReimbursementPaid(data, id, when = clockNow()) {
   const item = requestById(data, 'reimbursement', id);
   if (!item || item.status !== 'approved' || item.detail.paid_at != null) return false;
-  item.detail = { ...item.detail, paid_at: isoOf(when) };
+  item.detail = { ...item.detail, paid_at: isoAt(when) };
   return true;
 }
 
@@ -736,12 +710,12 @@ export function seedPendingAttendanceRequest(data, employeeId, date, proposed = 
     type: 'attendance_request',
     employee_id: person.id,
     status: 'pending',
-    created_at: isoOf(submitted),
+    created_at: isoAt(submitted),
     detail: {
       kind: 'late',
       date,
       proposed_clock_in: at(date, proposed),
-      submitted_at: isoOf(submitted),
+      submitted_at: isoAt(submitted),
       actual_clock_in: null,
       distance_m: 18,
       location: 'Kantor Pusat Thamrin',

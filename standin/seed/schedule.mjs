@@ -14,7 +14,7 @@
 //   branchShifts    branch id → shift id: the shift of everyone in the branch without one of their own
 //   employeeShifts  employee id → shift id: a fixed shift of one employee
 //   roster          employee id → { "yyyy-MM-dd": shift id, or null for a day off }: one day's change
-import { addDays, companyToday } from '../lib/dates.mjs';
+import { addDays, companyToday, isoWeekday } from '../lib/dates.mjs';
 
 export const shiftsSeed = () => [
   {
@@ -109,7 +109,7 @@ export function scheduleSeed(people, holidays = [], today = companyToday()) {
   if (night1) budi[night1] = 3;
   if (night2) budi[night2] = 3;
   if (swappedOff) budi[swappedOff] = null;
-  const nextSaturday = addDays(today, (6 - new Date(`${today}T00:00:00Z`).getUTCDay() + 7) % 7 || 7);
+  const nextSaturday = addDays(today, (13 - isoWeekday(today)) % 7 || 7);
   if (!holidayDates.has(nextSaturday)) budi[nextSaturday] = 1;
   return {
     schedule: {
