@@ -14,17 +14,21 @@ import { logFollows } from './effects.mjs';
 
 export { DEMO_PASSWORD };
 
+/** @returns {import('./records').Data} */
 export function seed() {
   const company = companySeed();
-  const data = {
-    ...accountsSeed(),
-    ...company,
-    ...scheduleSeed(company.company.people, company.company.holidays),
-    ...attendanceSeed(),
-    ...addonsSeed(),
-    ...employeeInfoSeed(),
-    ...profileSeed(),
-  };
+  // The seeds below fill in the rest.
+  const data = /** @type {import('./records').Data} */ (
+    /** @type {unknown} */ ({
+      ...accountsSeed(),
+      ...company,
+      ...scheduleSeed(company.company.people, company.company.holidays),
+      ...attendanceSeed(),
+      ...addonsSeed(),
+      ...employeeInfoSeed(),
+      ...profileSeed(),
+    })
+  );
   // Seeds that read the company's people come after it.
   Object.assign(data, requestsSeed(data));
   // The demo's decided requests show in the attendance log as a decision made now would.

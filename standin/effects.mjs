@@ -23,13 +23,23 @@ import { emptyAttendance, storeDay, storePhoto, storedDay } from './routes/atten
 import { attendanceDayOf, dayWithTimes } from './routes/attendance_log.mjs';
 import { plannedDay, shiftTimes } from './routes/schedule.mjs';
 
+/**
+ * @typedef {import('./records').Data} Data
+ * @typedef {import('./records').RequestItem} RequestItem
+ * @typedef {import('./records').ChangeRequest} ChangeRequest
+ */
+
 /** A notice for the account of an employee, when one signs in. */
 function tell(data, personId, notice) {
   const account = accountOfEmployee(data, personId);
   if (account) addNotification(data, account.id, notice);
 }
 
-/** A request that waits (just filed, a step passed, the colleague said yes): the next one hears. */
+/**
+ * A request that waits (just filed, a step passed, the colleague said yes): the next one hears.
+ * @param {Data} data
+ * @param {RequestItem} item
+ */
 export function requestWaits(data, item) {
   if (item.status !== 'pending') return;
   const now = isoAt(clockNow());
@@ -42,13 +52,21 @@ export function requestWaits(data, item) {
   if (step) tell(data, step.person_id, approvalNotice(data, item, now));
 }
 
-/** A request decided (its status set): the requester hears, and the attendance log follows. */
+/**
+ * A request decided (its status set): the requester hears, and the attendance log follows.
+ * @param {Data} data
+ * @param {RequestItem} item
+ */
 export function requestDecided(data, item) {
   tell(data, item.employee_id, decisionNotice(data, item, isoAt(clockNow())));
   logFollows(data, item);
 }
 
-/** What a decided request changes in the attendance log (also for the demo's decided history). */
+/**
+ * What a decided request changes in the attendance log (also for the demo's decided history).
+ * @param {Data} data
+ * @param {RequestItem} item
+ */
 export function logFollows(data, item) {
   if (item.type === 'leave' && item.status === 'approved') markLeaveDays(data, item, true);
   if (item.type === 'leave_cancellation' && item.status === 'approved') {
@@ -58,9 +76,13 @@ export function logFollows(data, item) {
   if (item.type === 'attendance_request') countClockIn(data, item);
 }
 
-/** A reviewed change of personal data: the employee hears. */
+/**
+ * A reviewed change of personal data: the employee hears.
+ * @param {Data} data
+ * @param {ChangeRequest} change
+ */
 export function changeReviewed(data, change) {
-  tell(data, change.employee_id, changeNotice(change, change.reviewed_at));
+  tell(data, change.employee_id, changeNotice(change, change.reviewed_at ?? isoAt(clockNow())));
 }
 
 // The attendance log's status of a day on leave, by the leave type's category.
@@ -70,12 +92,15 @@ const leaveStatus = { annual: 'c', special: 'c', sick: 's', permission: 'i' };
  * Writes an approved leave into the attendance log: each planned working day of it without a
  * clock-in becomes a day of leave (shown from its date on). A cancelled leave takes them out again.
  * A half day off leaves the day as it is: the employee works the rest of it.
+ * @param {Data} data
+ * @param {RequestItem} leave
+ * @param {boolean} approved
  */
 export function markLeaveDays(data, leave, approved) {
   const type = leaveTypeById(data, leave.detail.leave_type_id);
   const code = leaveStatus[type?.category];
   const person = personById(data, leave.employee_id);
-  if (!code || type.half_day || !person) return;
+  if (!type || !code || type.half_day || !person) return;
   // Which stored days a leave wrote, so that its cancellation takes out only those.
   const written = (data.attendance.leaveDays ??= new Map());
   for (let date = leave.detail.start_date; date <= leave.detail.end_date; date = addDays(date, 1)) {

@@ -9,7 +9,7 @@ const own = standinOfFile();
 /** The stand-in's whole table, its modules registered in the given order. */
 function table(modules: typeof routeModules) {
   const router = createRouter();
-  for (const register of modules) register({ route: router.route, data: {} });
+  for (const register of modules) register({ route: router.route });
   return router;
 }
 

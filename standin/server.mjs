@@ -52,6 +52,9 @@ function jpegSize(data) {
   return {};
 }
 
+/**
+ * @param {{ port?: number, host?: string, companyPerOrigin?: boolean, now?: string | number }} [options]
+ */
 export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigin = false, now } = {}) {
   const router = createRouter();
   const tenants = new Map();
@@ -170,7 +173,12 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       // Whatever a call breaks (a control body that is no JSON), the stand-in answers and runs on.
       if (res.headersSent) return res.end();
       res.writeHead(500, { 'Content-Type': 'application/json', ...cors });
-      res.end(JSON.stringify({ success: false, error: `stand-in: ${error.message}` }));
+      res.end(
+        JSON.stringify({
+          success: false,
+          error: `stand-in: ${error instanceof Error ? error.message : String(error)}`,
+        }),
+      );
     }
   });
 
@@ -245,7 +253,12 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       return write(await route.handler(ctx));
     } catch (error) {
       if (error instanceof Answer) return write(error.response);
-      return write(json(500, { success: false, error: `stand-in: ${error.message}` }));
+      return write(
+        json(500, {
+          success: false,
+          error: `stand-in: ${error instanceof Error ? error.message : String(error)}`,
+        }),
+      );
     }
   }
 
@@ -262,7 +275,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
         close: () =>
           new Promise((r) => {
             server.closeAllConnections?.();
-            server.close(() => r());
+            server.close(() => r(undefined));
           }),
       });
     });

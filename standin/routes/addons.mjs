@@ -675,6 +675,7 @@ function siteUrl(ctx, path) {
   return `http://${ctx.headers.host}/site/${path}`;
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${ACCOUNT}/addons/menus`, (ctx) => {
     const { menus, unavailable } = menusOf(ctx.data, requireAccount(ctx));

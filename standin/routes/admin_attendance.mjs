@@ -61,7 +61,8 @@ function saveCorrection(ctx) {
   const note = body.in_note ?? null;
   if (note !== null && (typeof note !== 'string' || note.length > 255))
     fields.in_note = 'Catatan maksimal 255 karakter';
-  if (Object.keys(fields).length > 0) return fail(422, Object.values(fields)[0], { fields });
+  if (Object.keys(fields).length > 0 || !person || clockIn === undefined || clockOut === undefined)
+    return fail(422, Object.values(fields)[0], { fields });
   if (clockOut !== null && clockIn === null) {
     return fail(422, 'Jam masuk wajib diisi kalau jam pulang diisi', {
       fields: { clock_in_at: 'Wajib diisi' },
@@ -190,7 +191,8 @@ function recapReport(ctx) {
     for (const [code] of reportCodes) row[code] = 0;
     for (const date of scope.dates) {
       const day = attendanceDayOf(ctx.data, person, date);
-      if (!day || !Object.hasOwn(row, day.status_code) || day.status_code === 'l') continue;
+      if (!day || day.status_code === null || !Object.hasOwn(row, day.status_code) || day.status_code === 'l')
+        continue;
       row[day.status_code] += 1;
       if (day.late_minutes > 0) row.t_minutes += day.late_minutes;
       if (day.early_leave_minutes > 0) row.pc_minutes += day.early_leave_minutes;
@@ -248,6 +250,7 @@ function dashboard(ctx) {
   });
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   adminRoute(app, 'GET', '/admin/attendance', (ctx) => {
     const { date, branch } = ctx.query;

@@ -343,6 +343,7 @@ function dashboard(data) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   adminRoute(app, 'GET', '/admin/employees', (ctx) => {
     const { status, branch_id: branch, department_id: department, q } = ctx.query;

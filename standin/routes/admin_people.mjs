@@ -121,6 +121,7 @@ function contractSummaries(data, state) {
 
 const wholeNumber = (v) => (Number.isInteger(v) ? v : null);
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   // ---- contracts ----
   adminRoute(app, 'GET', '/admin/contracts', (ctx) => {

@@ -631,6 +631,7 @@ function announcementRoutes(app) {
   });
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   masterDataRoutes(app);
   settingsRoutes(app);

@@ -9,6 +9,14 @@ import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../se
 import { requireAccount } from './auth.mjs';
 import { baseShiftOf, plannedDay, setRosterDay, shiftTimes } from './schedule.mjs';
 
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Account} Account
+ * @typedef {import('../records').AttendanceDay} AttendanceDay
+ * @typedef {import('../records').StoredPhoto} StoredPhoto
+ * @typedef {import('../records').Ctx} Ctx
+ */
+
 const EARTH_RADIUS_M = 6378137;
 
 /** Great-circle distance in metres (haversine on a sphere of 6,378,137 m). */
@@ -37,9 +45,13 @@ function companyNow(now = clockNow()) {
 
 const instant = (iso) => Date.parse(iso);
 
-/** The company's record of the account's employee (every HR account is one of its people). */
+/**
+ * The company's record of the account's employee (every HR account is one of its people).
+ * @param {Data} data
+ * @param {Account} account
+ */
 export function personOfAccount(data, account) {
-  const person = personById(data, account.employee.id);
+  const person = account.employee && personById(data, account.employee.id);
   if (!person) throw new Answer(fail(404, 'Data karyawan nggak ditemukan'));
   return person;
 }
@@ -61,7 +73,11 @@ function scheduleOf(data, account, date) {
   return { date, is_off: false, shift_name: planned.shift.name, ...shiftTimes(date, planned.shift) };
 }
 
-/** A day of attendance with nothing clocked, planned as `schedule` says. */
+/**
+ * A day of attendance with nothing clocked, planned as `schedule` says.
+ * @param {{ date: string, start: string | null, end: string | null }} schedule
+ * @returns {import('../records').AttendanceDay}
+ */
 export function emptyAttendance(schedule) {
   return {
     date: schedule.date,
@@ -105,28 +121,64 @@ function planForScenario(data, account, scenario, date) {
 // under the employee and date in `attendance.records`, with the selfies sent for it in
 // `attendance.photos`; the attendance log reads a stored day before it makes one up.
 
-/** The stored day of an employee on a date, or null. */
+/**
+ * The stored day of an employee on a date, or null.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @returns {AttendanceDay | null}
+ */
 export function storedDay(data, personId, date) {
   return data.attendance.records[personId]?.[date] ?? null;
 }
 
-/** Stores (or with null removes) the day of an employee on a date. */
+/**
+ * Stores (or with null removes) the day of an employee on a date.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @param {AttendanceDay | null} day
+ */
 export function storeDay(data, personId, date, day) {
   const days = (data.attendance.records[personId] ??= {});
   if (day === null) delete days[date];
   else days[date] = day;
 }
 
-/** The selfie sent for a clock event ("in" or "out") of a stored day: { data, type }, or null. */
+/**
+ * The selfie sent for a clock event ("in" or "out") of a stored day: { data, type }, or null.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @param {'in' | 'out'} kind
+ * @returns {StoredPhoto | null}
+ */
 export function storedPhoto(data, personId, date, kind) {
   return data.attendance.photos[personId]?.[date]?.[kind] ?? null;
 }
 
-/** Keeps the selfie of a clock event; null removes both of the day. */
+/**
+ * Keeps the selfie of a clock event.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @param {'in' | 'out'} kind
+ * @param {StoredPhoto} photo
+ */
 export function storePhoto(data, personId, date, kind, photo) {
   const days = (data.attendance.photos[personId] ??= {});
-  if (photo === null) delete days[date];
-  else (days[date] ??= {})[kind] = photo;
+  (days[date] ??= {})[kind] = photo;
+}
+
+/**
+ * Forgets the day and the selfies stored for an employee's date.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ */
+function forgetDay(data, personId, date) {
+  storeDay(data, personId, date, null);
+  delete data.attendance.photos[personId]?.[date];
 }
 
 /** The attendance a scenario starts the day with: nothing, or a clock-in (and out) at the office. */
@@ -167,10 +219,7 @@ function scenarioAttendance(data, account, scenario, date) {
 function startDay(data, account, scenario, date, restarted) {
   planForScenario(data, account, scenario, date);
   const { id } = account.employee;
-  if (restarted) {
-    storeDay(data, id, date, null);
-    storePhoto(data, id, date, null, null);
-  }
+  if (restarted) forgetDay(data, id, date);
   const attendance = scenarioAttendance(data, account, scenario, date);
   if (attendance && !storedDay(data, id, date)) storeDay(data, id, date, attendance);
 }
@@ -178,20 +227,23 @@ function startDay(data, account, scenario, date, restarted) {
 /**
  * The account's day: its scenario, date and attendance (the stored day, or null before anything
  * happened). The day starts afresh when the date or the scenario changed.
+ * @param {Data} data
+ * @param {Account} account
  */
 export function dayOf(data, account) {
   const store = data.attendance;
   const scenario = typeof account.today === 'string' ? account.today : 'before-clock-in';
   const { date } = companyNow();
+  const { id } = personOfAccount(data, account);
   const day = store.days[account.email];
   if (!day || day.scenario !== scenario || day.date !== date) {
     store.days[account.email] = { scenario, date };
     startDay(data, account, scenario, date, day?.date === date);
     // The waiting attendance request of this scenario is a real request: withdrawing or deciding it
     // changes the day.
-    if (scenario === 'pending-request') seedPendingAttendanceRequest(data, account.employee.id, date);
+    if (scenario === 'pending-request') seedPendingAttendanceRequest(data, id, date);
   }
-  return { scenario, date, attendance: storedDay(data, account.employee.id, date) };
+  return { scenario, date, attendance: storedDay(data, id, date) };
 }
 
 function nextAction(data, account, day) {
@@ -223,7 +275,10 @@ function todayAnswer(data, day, account) {
   };
 }
 
-/** An HR account with an employee record; add-on-only accounts have no attendance. */
+/**
+ * An HR account with an employee record; add-on-only accounts have no attendance.
+ * @param {Ctx} ctx
+ */
 export function requireEmployee(ctx) {
   const account = requireAccount(ctx);
   if (!account.hrActive || !account.employee) {
@@ -285,6 +340,7 @@ function clock(kind) {
     const now = companyNow();
     const schedule = scheduleOf(ctx.data, account, day.date);
     const place = inside ? nearest.location.name : `${lat.toFixed(6)}, ${lng.toFixed(6)}`;
+    /** @type {import('../records').AttendanceDay} */
     let attendance;
     if (kind === 'in') {
       const late = Math.max(0, Math.floor((now.ms - instant(schedule.start)) / 60_000));
@@ -300,12 +356,14 @@ function clock(kind) {
         has_in_photo: true,
       };
     } else {
+      const clockedIn = day.attendance;
+      if (!clockedIn) return refuse(409, 'Kamu belum clock in hari ini');
       const early = Math.max(0, Math.ceil((instant(schedule.end) - now.ms) / 60_000));
       attendance = {
-        ...day.attendance,
+        ...clockedIn,
         clock_out_at: now.iso,
         early_leave_minutes: early,
-        status_code: day.attendance.status_code === 'h' && early >= 1 ? 'pc' : day.attendance.status_code,
+        status_code: clockedIn.status_code === 'h' && early >= 1 ? 'pc' : clockedIn.status_code,
         out_location: place,
         out_lat: lat,
         out_lng: lng,
@@ -321,6 +379,7 @@ function clock(kind) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);

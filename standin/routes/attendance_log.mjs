@@ -20,6 +20,12 @@ import {
 import { plannedDay, shiftTimes } from './schedule.mjs';
 import { requestsOf } from '../seed/requests.mjs';
 
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').AttendanceDay} AttendanceDay
+ */
+
 /** FNV-1a over the parts' texts: the same inputs always give the same whole number. */
 function hash(...parts) {
   let h = 0x811c9dc5;
@@ -149,6 +155,11 @@ function madeDay(data, person, date, shift, event, now, isToday) {
 /**
  * One employee's attendance day, or null for a day without any (a future day, a day before they
  * joined, today before they clocked in): the stored day, else one made from the plan.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ * @param {number} [now]
+ * @returns {AttendanceDay | null}
  */
 export function attendanceDayOf(data, person, date, now = clockNow()) {
   const today = companyToday(now);
@@ -167,6 +178,12 @@ export function attendanceDayOf(data, person, date, now = clockNow()) {
 /**
  * A day clocked at `clockIn` and `clockOut` (epoch ms, or null): its status and minutes worked out
  * from the day's plan, as a correction or a counted request sets them.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ * @param {number | null} clockIn
+ * @param {number | null} clockOut
+ * @returns {AttendanceDay}
  */
 export function dayWithTimes(data, person, date, clockIn, clockOut) {
   const planned = plannedDay(data, person, date);
@@ -190,11 +207,17 @@ export function dayWithTimes(data, person, date, clockIn, clockOut) {
   return day;
 }
 
-/** One month of an employee's days, oldest first, with the count of each status code. */
+/**
+ * One month of an employee's days, oldest first, with the count of each status code.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} month
+ */
 export function monthLog(data, person, month) {
   const days = datesOfMonth(month)
     .map((date) => attendanceDayOf(data, person, date))
     .filter((d) => d !== null);
+  /** @type {Record<string, number>} */
   const summary = {};
   for (const d of days) if (d.status_code) summary[d.status_code] = (summary[d.status_code] ?? 0) + 1;
   return { month, summary, days };
@@ -202,7 +225,12 @@ export function monthLog(data, person, month) {
 
 const teamWords = { h: 'hadir', pc: 'hadir', t: 'terlambat', c: 'cuti', i: 'izin', s: 'sakit', l: 'libur' };
 
-/** An employee's day as a row of a team or company list. */
+/**
+ * An employee's day as a row of a team or company list.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ */
 export function employeeDayRow(data, person, date) {
   const day = attendanceDayOf(data, person, date);
   let status = teamWords[day?.status_code] ?? 'belum';
@@ -270,6 +298,7 @@ function photoAnswer(ctx, person) {
   return bytes(200, madeSelfie(person, date, kind), 'image/svg+xml');
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/attendance/history`, (ctx) => {
     const account = requireEmployee(ctx);

@@ -55,6 +55,7 @@ export function requireHrAccount(ctx) {
 
 const isText = (v) => typeof v === 'string';
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', '/up', () => json(200, { status: 'up' }));
 

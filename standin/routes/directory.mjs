@@ -43,6 +43,7 @@ function portrait(id) {
   );
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/employees`, (ctx) => {
     requireHrAccount(ctx);

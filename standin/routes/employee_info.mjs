@@ -103,6 +103,7 @@ function birthdayIn(birthDate, year) {
 
 const monthPattern = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/notifications`, (ctx) => {
     const account = requireHrAccount(ctx);
@@ -168,9 +169,9 @@ export default function register(app) {
       .filter((p) => p.status === 'active' && p.birth_date?.slice(5, 7) === match[2])
       .map((p) => ({
         id: p.id,
-        date: `${key}-${birthdayIn(p.birth_date, Number(match[1]))}`,
+        date: `${key}-${birthdayIn(p.birth_date ?? '', Number(match[1]))}`,
         name: p.full_name,
-        position: positions.get(p.position_id) ?? null,
+        position: (p.position_id !== null && positions.get(p.position_id)) || null,
         photo_version: p.has_photo ? p.photo_version : null,
       }))
       .sort((a, b) => a.date.localeCompare(b.date) || a.name.localeCompare(b.name));

@@ -413,6 +413,7 @@ const portrait = Buffer.from(
     '<path d="M20 128c4-26 22-40 44-40s40 14 44 40z" fill="#7A9CC6"/></svg>',
 );
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/profile`, (ctx) => ok(profileAnswer(ctx.data, requireEmployee(ctx).employee.id)));
 

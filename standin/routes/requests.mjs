@@ -105,9 +105,18 @@ function blank(text) {
   return typeof text !== 'string' || text.trim() === '';
 }
 
-function refuse(errors) {
+/**
+ * A 422 naming the first refusal and every field's; none when nothing was refused.
+ * @param {object} errors field → refusal
+ */
+function refusal(errors) {
   const first = Object.values(errors)[0];
   return first ? fail(422, first, { fields: errors }) : null;
+}
+
+/** A 422 of one refused field. @param {object} errors field → refusal */
+function refuse(errors) {
+  return fail(422, Object.values(errors)[0], { fields: errors });
 }
 
 function storedFile(file) {
@@ -133,6 +142,7 @@ function requireSetting(account, key, message) {
 /** Files a new request; with no approver at all it is approved at once. */
 function file(data, person, type, detail, extra = {}) {
   const id = data.requests.nextIds[type]++;
+  /** @type {import('../records').RequestItem} */
   const item = {
     id,
     type,
@@ -200,6 +210,7 @@ function fileAnswer(entry) {
   return bytes(200, entry.data, entry.type);
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   // ---- the employee's side ----
 
@@ -288,8 +299,9 @@ export default function register(app) {
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
     const attachment = storedFile(files.attachment);
     if (type?.requires_attachment && !attachment) errors.attachment = 'Jenis izin ini wajib pakai lampiran';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
+    if (!type) return refuse({ leave_type_id: 'Jenis izin nggak valid' });
     const days = type.half_day ? 0.5 : calendarDays(fields.start_date, fields.end_date);
     if (type.max_days != null && days > type.max_days) {
       return refuse({ end_date: `Maksimal ${type.max_days} hari untuk ${type.name}` });
@@ -337,7 +349,7 @@ export default function register(app) {
     else if (fields.end_time === fields.start_time)
       errors.end_time = 'Jam selesai nggak boleh sama dengan jam mulai';
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const minutes = (t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
     const duration = (minutes(fields.end_time) - minutes(fields.start_time) + 1440) % 1440;
@@ -370,7 +382,7 @@ export default function register(app) {
       colleaguesOf(ctx.data, person).find((p) => p.id === body.target_employee_id);
     if (!target) errors.target_employee_id = 'Pilih rekan';
     if (blank(body.reason)) errors.reason = 'Alasan wajib diisi';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const item = file(
       ctx.data,
@@ -398,7 +410,7 @@ export default function register(app) {
     if (blank(fields.description)) errors.description = 'Keterangan wajib diisi';
     const receipt = storedFile(files.receipt);
     if (!receipt) errors.receipt = 'Foto struk wajib dilampirkan';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const item = file(
       ctx.data,
@@ -434,7 +446,7 @@ export default function register(app) {
     if (fields.mocked !== '0' && fields.mocked !== '1') errors.mocked = 'Penanda lokasi palsu nggak valid';
     const photo = storedFile(files.photo);
     if (!photo) errors.photo = 'Foto selfie wajib ada';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     if (pendingAttendanceRequestFor(ctx.data, person.id, today)) {
       return fail(409, 'Masih ada pengajuan absensi hari ini yang nunggu persetujuan');
@@ -559,9 +571,10 @@ export default function register(app) {
     if (body.count_as_present !== undefined && typeof body.count_as_present !== 'boolean') {
       errors.count_as_present = 'Penanda dihitung hadir nggak valid';
     }
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const step = currentStep(item);
+    if (!step) return fail(403, 'Kamu nggak bisa mutusin pengajuan ini sekarang');
     Object.assign(step, {
       status: body.approve ? 'approved' : 'rejected',
       decided_by_id: person.id,

@@ -136,6 +136,7 @@ const notFound = () =>
     404,
   );
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${SITE}/:page`, (ctx) => (pages[ctx.params.page] ?? notFound)());
 

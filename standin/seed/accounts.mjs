@@ -1,3 +1,7 @@
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Account} Account
+ */
 // Demo accounts of the stand-in. Every account signs in with DEMO_PASSWORD.
 
 export const DEMO_PASSWORD = 'rahasia123';
@@ -98,7 +102,12 @@ export function accountsSeed() {
   };
 }
 
-/** The HR account whose employee is `employeeId`, when one signs in; else null. */
+/**
+ * The HR account whose employee is `employeeId`, when one signs in; else null.
+ * @param {Data} data
+ * @param {number | string} employeeId
+ * @returns {Account | null}
+ */
 export function accountOfEmployee(data, employeeId) {
   return data.accounts.find((a) => a.hrActive && a.employee?.id === Number(employeeId)) ?? null;
 }

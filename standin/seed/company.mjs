@@ -8,6 +8,12 @@
 import { addMonths, companyToday, datesOfMonth } from '../lib/dates.mjs';
 import { holidaysSeed } from './employee_info.mjs';
 
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').Account} Account
+ */
+
 export const branches = [
   { id: 1, name: 'Kantor Pusat', code: 'HO', city: 'Jakarta Pusat' },
   { id: 2, name: 'Cabang Jakarta Selatan', code: 'JKS', city: 'Jakarta Selatan' },
@@ -132,6 +138,9 @@ function person(fields) {
  * the named people and the reporting lines of the demo accounts stay the same. Most staff joined
  * years ago; some joined in each of the last twelve months and a few left in the last months, so
  * that every month of the past year saw someone come or go.
+ * @param {number} [count]
+ * @param {string} [today]
+ * @returns {Person[]}
  */
 export function companyPeople(count = 60, today = companyToday()) {
   const monthsBack = (months) => addMonths(`${today.slice(0, 7)}-01`, -months);
@@ -322,6 +331,9 @@ export function companyPeople(count = 60, today = companyToday()) {
 /**
  * Adds generated staff under one lead until the lead has `size` direct reports (the benchmark of a
  * big team sets STANDIN_TEAM_SIZE for Sari); a size at or below the team's changes nothing.
+ * @param {Person[]} people
+ * @param {number} leadId
+ * @param {number} size
  */
 export function growTeam(people, leadId, size) {
   const team = () => people.filter((p) => p.supervisor_id === leadId && p.status === 'active').length;
@@ -363,13 +375,24 @@ export function companySeed() {
   };
 }
 
-/** A person of the company by employee id. */
+/**
+ * A person of the company by employee id.
+ * @param {Data} data
+ * @param {number | string | null | undefined} id
+ * @returns {Person | null}
+ */
 export function personById(data, id) {
+  if (id === null || id === undefined) return null;
   return data.company.people.find((p) => p.id === Number(id)) ?? null;
 }
 
-/** The people who report to `id` directly. */
+/**
+ * The people who report to `id` directly.
+ * @param {Data} data
+ * @param {number | string | null} id
+ */
 export function directReports(data, id) {
+  if (id === null) return [];
   return data.company.people.filter((p) => p.supervisor_id === Number(id) && p.status === 'active');
 }
 
@@ -378,6 +401,8 @@ const nameIn = (list, id) => list.find((x) => x.id === id)?.name ?? null;
 /**
  * The employee record of a signed-in account as "/me" answers it, read from the account's person
  * in the company: what the administration changes there shows on the home and the profile too.
+ * @param {Data} data
+ * @param {Account} account
  */
 export function sessionEmployee(data, account) {
   if (!account.employee) return null;

@@ -42,6 +42,7 @@ function generatedBody(n, title) {
  * people of those branches see it. Every branch sees 45; three more go to Bandung only.
  */
 export function announcementsSeed(now = clockNow()) {
+  /** @type {import('../records').Announcement[]} */
   const list = [
     {
       id: 48,

@@ -11,11 +11,25 @@ import { MONTH_NAMES, isoAt } from '../lib/dates.mjs';
 import { personById } from './company.mjs';
 import { REQUEST_LABELS, canDecide, decidedAt } from './requests.mjs';
 
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').RequestItem} RequestItem
+ * @typedef {import('../records').ChangeRequest} ChangeRequest
+ * @typedef {import('../records').Notice} Notice
+ * @typedef {import('../records').Notification} Notification
+ */
+
 const DAY_MS = 86_400_000;
 
 const nameOf = (data, id) => personById(data, id)?.full_name ?? 'Rekan kamu';
 
-/** The notice of a decided request, for its requester. */
+/**
+ * The notice of a decided request, for its requester.
+ * @param {Data} data
+ * @param {RequestItem} item
+ * @param {string} at
+ * @returns {Notice}
+ */
 export function decisionNotice(data, item, at) {
   const approved = item.status === 'approved';
   const label = REQUEST_LABELS[item.type];
@@ -40,7 +54,13 @@ export function decisionNotice(data, item, at) {
   };
 }
 
-/** The notice of a request that waits for an approver's decision. */
+/**
+ * The notice of a request that waits for an approver's decision.
+ * @param {Data} data
+ * @param {RequestItem} item
+ * @param {string} at
+ * @returns {Notice}
+ */
 export function approvalNotice(data, item, at) {
   return {
     type: 'approval',
@@ -52,7 +72,13 @@ export function approvalNotice(data, item, at) {
   };
 }
 
-/** The notice of a shift-swap invitation, for the colleague invited. */
+/**
+ * The notice of a shift-swap invitation, for the colleague invited.
+ * @param {Data} data
+ * @param {RequestItem} item
+ * @param {string} at
+ * @returns {Notice}
+ */
 export function inviteNotice(data, item, at) {
   return {
     type: 'shift_swap_invite',
@@ -74,7 +100,12 @@ const sectionNames = {
   document: 'dokumen',
 };
 
-/** The notice of a reviewed change of personal data, for its employee. */
+/**
+ * The notice of a reviewed change of personal data, for its employee.
+ * @param {ChangeRequest} change
+ * @param {string} at
+ * @returns {Notice}
+ */
 export function changeNotice(change, at) {
   const approved = change.status === 'approved';
   const part = sectionNames[change.section] ?? change.section;
@@ -110,15 +141,19 @@ function announcementNotice(announcement) {
   };
 }
 
-/** Adds a notification for one account, unread, stamped now unless it says when. */
+/**
+ * Adds a notification for one account, unread, stamped now unless it says when.
+ * @param {Data} data
+ * @param {number} accountId
+ * @param {Notice} notice
+ * @returns {Notification}
+ */
 export function addNotification(data, accountId, notice) {
   const id = data.notifications.reduce((max, n) => Math.max(max, n.id), 0) + 1;
   const item = {
     id,
     account_id: accountId,
-    ref_id: 0,
     body: null,
-    at: isoAt(clockNow()),
     request_type: null,
     about: null,
     seen: false,
@@ -133,18 +168,23 @@ export function addNotification(data, accountId, notice) {
  * announcement of its branch, its newest payslip, its requests decided, the requests and
  * invitations that wait for it, its reviewed data changes. Each account opened its list last
  * before its three newest notifications arrived.
+ * @param {Data} data
+ * @param {number} [now]
+ * @returns {Notification[]}
  */
 export function notificationsSeed(data, now = clockNow()) {
   const since = now - 30 * DAY_MS;
   const within = (ms) => ms !== null && ms <= now && ms >= since;
   const list = [];
-  for (const account of data.accounts.filter((a) => a.hrActive && a.employee)) {
-    const personId = account.employee.id;
-    const person = personById(data, personId);
+  for (const account of data.accounts.filter((a) => a.hrActive)) {
+    const personId = account.employee?.id;
+    const person = personId === undefined ? null : personById(data, personId);
     if (!person) continue;
     const notices = [];
     const announcement = data.announcements
-      .filter((a) => a.branch_ids == null || a.branch_ids.includes(person.branch_id))
+      .filter(
+        (a) => a.branch_ids == null || (person.branch_id !== null && a.branch_ids.includes(person.branch_id)),
+      )
       .filter((a) => Date.parse(a.published_at) <= now)
       .sort((a, b) => Date.parse(b.published_at) - Date.parse(a.published_at))[0];
     if (announcement) notices.push(announcementNotice(announcement));
@@ -158,9 +198,9 @@ export function notificationsSeed(data, now = clockNow()) {
       const filed = Date.parse(item.created_at);
       if (item.employee_id === personId && (item.status === 'approved' || item.status === 'rejected')) {
         const decided = decidedAt(item);
-        if (within(decided)) notices.push(decisionNotice(data, item, isoAt(decided)));
+        if (decided !== null && within(decided)) notices.push(decisionNotice(data, item, isoAt(decided)));
       }
-      if (canDecide(item, personId)) notices.push(approvalNotice(data, item, item.created_at));
+      if (canDecide(item, person.id)) notices.push(approvalNotice(data, item, item.created_at));
       const invited =
         item.type === 'shift_swap' &&
         item.target_id === personId &&
@@ -168,9 +208,9 @@ export function notificationsSeed(data, now = clockNow()) {
         item.detail.colleague_status === 'pending';
       if (invited && filed <= now) notices.push(inviteNotice(data, item, item.created_at));
     }
-    for (const change of data.changeRequests.filter((c) => c.employee_id === personId && c.reviewed_at)) {
-      const reviewed = Date.parse(change.reviewed_at);
-      if (within(reviewed)) notices.push(changeNotice(change, change.reviewed_at));
+    for (const change of data.changeRequests.filter((c) => c.employee_id === personId)) {
+      if (change.reviewed_at && within(Date.parse(change.reviewed_at)))
+        notices.push(changeNotice(change, change.reviewed_at));
     }
     notices
       .sort((a, b) => Date.parse(b.at) - Date.parse(a.at))

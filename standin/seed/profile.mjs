@@ -336,6 +336,8 @@ function payslipOf(employeeId, baseSalary, y, mm, lastDay, n) {
   // The oldest month started mid-way for the employee's transfer: a pro-rata base salary.
   const prorata = n === 2;
   const base = prorata ? Math.round((baseSalary * 18) / 22) : baseSalary;
+  /** @typedef {{ name: string, amount: number, note: string | null, details: object[] | null }} PayLine */
+  /** @type {PayLine[]} */
   const allowances = [
     { name: 'Tunjangan transport', amount: 600_000, note: null, details: null },
     { name: 'Tunjangan makan', amount: 440_000, note: '22 hari × Rp 20.000', details: null },
@@ -373,6 +375,7 @@ function payslipOf(employeeId, baseSalary, y, mm, lastDay, n) {
     { date: date(11), kind: 'late', minutes: 25, free: false, amount: 50_000 },
     { date: date(19), kind: 'early', minutes: 15, free: false, amount: 25_000 },
   ];
+  /** @type {PayLine[]} */
   const deductions = [
     { name: 'BPJS Kesehatan', amount: Math.round(base * 0.01), note: '1% gaji pokok', details: null },
     { name: 'BPJS Ketenagakerjaan', amount: Math.round(base * 0.03), note: 'JHT 2% + JP 1%', details: null },

@@ -9,6 +9,13 @@ import { clockNow } from '../lib/clock.mjs';
 import { addDays, addMonths, at, companyToday, datesOfMonth, daysBetween, isoAt } from '../lib/dates.mjs';
 import { directReports, personById } from './company.mjs';
 
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').RequestItem} RequestItem
+ * @typedef {import('../records').LeaveType} LeaveType
+ */
+
 /** The request kinds, as the API names them. */
 export const REQUEST_KINDS = [
   'leave',
@@ -70,13 +77,22 @@ export const leaveTypes = [
 
 // ---- calendar of the company's zone ----
 
-/** A date of the month `offset` months from this one ("yyyy-MM-dd"), its day kept within the month. */
+/**
+ * A date of the month `offset` months from this one ("yyyy-MM-dd"), its day kept within the month.
+ * @param {number} offset
+ * @param {number} day
+ * @param {number} [now]
+ */
 export function monthDate(offset, day, now = clockNow()) {
   const days = datesOfMonth(addMonths(`${companyToday(now).slice(0, 7)}-01`, offset).slice(0, 7));
   return days[Math.min(day, days.length) - 1];
 }
 
-/** Calendar days from `start` to `end`, both included. */
+/**
+ * Calendar days from `start` to `end`, both included.
+ * @param {string} start
+ * @param {string} end
+ */
 export function calendarDays(start, end) {
   return daysBetween(start, end) + 1;
 }
@@ -104,7 +120,12 @@ export const APPROVER_TYPES = [
   { value: 'hr', label: 'HR' },
 ];
 
-/** The stored rules of one branch and request kind, or none when the matrix holds no entry. */
+/**
+ * The stored rules of one branch and request kind, or none when the matrix holds no entry.
+ * @param {Data} data
+ * @param {number | string | null} branchId
+ * @param {string} kind
+ */
 export function matrixRules(data, branchId, kind) {
   return data.requests?.approvalMatrix?.[Number(branchId)]?.[kind] ?? null;
 }
@@ -142,12 +163,16 @@ function approverOf(data, requester, rule) {
  * approval matrix of the requester's branch and the request's kind names the approvers of the
  * requester's level, in order; without rules for that level the direct supervisor decides. A
  * person without any approver has no step and the request is approved as filed.
+ * @param {Data} data
+ * @param {Person | null} requester
+ * @param {string} kind
  */
 export function approversFor(data, requester, kind) {
   if (!requester) return [];
   const rules = (matrixRules(data, requester.branch_id, kind) ?? []).filter(
     (r) => r.requester_level_id === requester.level_id,
   );
+  /** @type {{ approver_type: string, approver_level_id?: number | null }[]} */
   const chain = rules.length > 0 ? rules : [{ approver_type: 'supervisor' }];
   const steps = [];
   for (const rule of chain) {
@@ -162,7 +187,13 @@ export function approversFor(data, requester, kind) {
   return steps;
 }
 
-/** The steps of a new request, all waiting. */
+/**
+ * The steps of a new request, all waiting.
+ * @returns {import('../records').RequestStep[]}
+ * @param {Data} data
+ * @param {Person | null} requester
+ * @param {string} kind
+ */
 export function newSteps(data, requester, kind) {
   return approversFor(data, requester, kind).map((s) => ({
     label: s.label,
@@ -186,6 +217,10 @@ function shiftOn(person, date) {
 
 // ---- the demo history ----
 
+/**
+ * @param {import('../records').RequestStep[]} steps @param {'approved' | 'rejected'} status
+ * @param {string | null} [note] @param {number | null} [when]
+ */
 function decided(steps, status, note = null, when = null) {
   return steps.map((s) => ({ ...s, status, decided_by_id: s.person_id, note, decided_at: when }));
 }
@@ -591,7 +626,13 @@ export function requestsSeed(data, now = clockNow()) {
 
 // ---- readers for the other areas ----
 
-/** The requests of one person, optionally of one kind. */
+/**
+ * The requests of one person, optionally of one kind.
+ * @param {Data} data
+ * @param {number | string} employeeId
+ * @param {string} [kind]
+ * @returns {RequestItem[]}
+ */
 export function requestsOf(data, employeeId, kind) {
   return data.requests.items.filter(
     (r) => r.employee_id === Number(employeeId) && (kind === undefined || r.type === kind),
@@ -608,28 +649,47 @@ export const REQUEST_LABELS = {
   attendance_request: 'Pengajuan Absensi',
 };
 
-/** The step that waits for a decision, or null. */
+/**
+ * The step that waits for a decision, or null.
+ * @param {RequestItem} item
+ */
 export function currentStep(item) {
   return item.steps.find((s) => s.status === 'pending') ?? null;
 }
 
-/** A shift swap the invited colleague has not accepted yet. */
+/**
+ * A shift swap the invited colleague has not accepted yet.
+ * @param {RequestItem} item
+ */
 export function waitsForColleague(item) {
   return item.type === 'shift_swap' && item.detail.colleague_status !== 'accepted';
 }
 
-/** Whether `personId` may decide the request now. */
+/**
+ * Whether `personId` may decide the request now.
+ * @param {RequestItem} item
+ * @param {number} personId
+ */
 export function canDecide(item, personId) {
   return item.status === 'pending' && !waitsForColleague(item) && currentStep(item)?.person_id === personId;
 }
 
-/** When a decided request was decided (epoch ms): its last decision, or null. */
+/**
+ * When a decided request was decided (epoch ms): its last decision, or null.
+ * @param {RequestItem} item
+ */
 export function decidedAt(item) {
   const times = item.steps.map((s) => s.decided_at).filter((t) => t !== null && t !== undefined);
   return times.length ? Math.max(...times) : null;
 }
 
-/** One request by kind and id, or null. */
+/**
+ * One request by kind and id, or null.
+ * @param {Data} data
+ * @param {string} kind
+ * @param {number | string} id
+ * @returns {RequestItem | null}
+ */
 export function requestById(data, kind, id) {
   return data.requests.items.find((r) => r.type === kind && r.id === Number(id)) ?? null;
 }
@@ -637,6 +697,10 @@ export function requestById(data, kind, id) {
 /**
  * The approved leaves of a person that touch [from, to] ("yyyy-MM-dd", both included): each
  * `{ id, leave_type, start_date, end_date, days }`.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} from
+ * @param {string} to
  */
 export function approvedLeavesOf(data, employeeId, from, to) {
   return requestsOf(data, employeeId, 'leave')
@@ -650,27 +714,46 @@ export function approvedLeavesOf(data, employeeId, from, to) {
     }));
 }
 
-/** The attendance requests of a person for one date ("yyyy-MM-dd"), newest first. */
+/**
+ * The attendance requests of a person for one date ("yyyy-MM-dd"), newest first.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ */
 export function attendanceRequestsOn(data, employeeId, date) {
   return requestsOf(data, employeeId, 'attendance_request')
     .filter((r) => r.detail.date === date)
     .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 }
 
-/** Today's waiting attendance request of a person as today's state shows it, or null. */
+/**
+ * Today's waiting attendance request of a person as today's state shows it, or null.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ */
 export function pendingAttendanceRequestFor(data, employeeId, date) {
   const pending = attendanceRequestsOn(data, employeeId, date).find((r) => r.status === 'pending');
   return pending ? { id: pending.id, proposed_clock_in: pending.detail.proposed_clock_in } : null;
 }
 
-/** The reimbursements of the company, approved and not yet paid (`paid` false) or paid out. */
+/**
+ * The reimbursements of the company, approved and not yet paid (`paid` false) or paid out.
+ * @param {Data} data
+ * @param {boolean} paid
+ */
 export function reimbursementsForPayout(data, paid) {
   return data.requests.items.filter(
     (r) => r.type === 'reimbursement' && r.status === 'approved' && (r.detail.paid_at != null) === paid,
   );
 }
 
-/** Marks an approved reimbursement paid out (its detail gets "paid_at"). */
+/**
+ * Marks an approved reimbursement paid out (its detail gets "paid_at").
+ * @param {Data} data
+ * @param {number | string} id
+ * @param {number} [when]
+ */
 export function markReimbursementPaid(data, id, when = clockNow()) {
   const item = requestById(data, 'reimbursement', id);
   if (!item || item.status !== 'approved' || item.detail.paid_at != null) return false;
@@ -678,7 +761,11 @@ export function markReimbursementPaid(data, id, when = clockNow()) {
   return true;
 }
 
-/** The leave balance of a person: whole days and the days not tied up in waiting requests. */
+/**
+ * The leave balance of a person: whole days and the days not tied up in waiting requests.
+ * @param {Data} data
+ * @param {number | string} employeeId
+ */
 export function leaveBalanceOf(data, employeeId) {
   const store = data.requests.balances[Number(employeeId)] ?? { entries: [], shortage_policy: 'reject' };
   const balance = store.entries.reduce((sum, e) => (e.type === 'reset' ? e.amount : sum + e.amount), 0);
@@ -695,11 +782,22 @@ export function leaveBalanceOf(data, employeeId) {
   };
 }
 
+/**
+ * @param {Data} data
+ * @param {number | string} id
+ * @returns {LeaveType | null}
+ */
 export function leaveTypeById(data, id) {
   return data.requests.leaveTypes.find((t) => t.id === Number(id)) ?? null;
 }
 
-/** A waiting attendance request for today, filed now (the 'pending-request' day of attendance). */
+/**
+ * A waiting attendance request for today, filed now (the 'pending-request' day of attendance).
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ * @param {string} [proposed]
+ */
 export function seedPendingAttendanceRequest(data, employeeId, date, proposed = '08:00') {
   const person = personById(data, employeeId);
   if (!person || pendingAttendanceRequestFor(data, employeeId, date)) return;
