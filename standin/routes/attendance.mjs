@@ -6,7 +6,7 @@ import { Answer, HR, fail, ok } from '../http.mjs';
 import { companyToday, isoAt } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
 import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
-import { requireAccount } from './auth.mjs';
+import { requireEmployee } from './auth.mjs';
 import { baseShiftOf, plannedDay, setRosterDay, shiftTimes } from './schedule.mjs';
 
 /**
@@ -273,18 +273,6 @@ function todayAnswer(data, day, account) {
     track_interval_minutes: workDay ? store.trackIntervalMinutes : null,
     pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
-}
-
-/**
- * An HR account with an employee record; add-on-only accounts have no attendance.
- * @param {Ctx} ctx
- */
-export function requireEmployee(ctx) {
-  const account = requireAccount(ctx);
-  if (!account.hrActive || !account.employee) {
-    throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
-  }
-  return account;
 }
 
 const coordinatePattern = /^-?\d+(\.\d+)?$/;

@@ -9,15 +9,9 @@ import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { companyToday, datesOfMonth, isDateText, isMonthText, isoAt } from '../lib/dates.mjs';
 import { branches, directReports, positions } from '../seed/company.mjs';
 import { accountOfEmployee } from '../seed/accounts.mjs';
-import {
-  dayOf,
-  emptyAttendance,
-  personOfAccount,
-  requireEmployee,
-  storedDay,
-  storedPhoto,
-} from './attendance.mjs';
+import { dayOf, emptyAttendance, personOfAccount, storedDay, storedPhoto } from './attendance.mjs';
 import { plannedDay, shiftTimes } from './schedule.mjs';
+import { requireEmployee } from './auth.mjs';
 import { requestsOf } from '../seed/requests.mjs';
 
 /**

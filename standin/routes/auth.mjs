@@ -53,6 +53,18 @@ export function requireHrAccount(ctx) {
   return account;
 }
 
+/**
+ * An HR account with an employee record; add-on-only accounts have no attendance.
+ * @param {import('../records').Ctx} ctx
+ */
+export function requireEmployee(ctx) {
+  const account = requireAccount(ctx);
+  if (!account.hrActive || !account.employee) {
+    throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
+  }
+  return account;
+}
+
 const isText = (v) => typeof v === 'string';
 
 /** @param {import('../records').App} app */
