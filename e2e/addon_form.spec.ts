@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, accounts, shoot, openHome, DEFAULT_TEST_NOW } from './support';
+
+// These tests fill the collector's bills, which a day in the middle of a month holds.
+test.use({ now: DEFAULT_TEST_NOW });
 import './korva_fakes';
 
 const visitPath = '/api/app/v1/addons/7/menus/collector/items/5001/actions/kunjungan';
 const optionsPath = (name: string) => `/api/app/v1/addons/7/menus/collector/items/5001/options/${name}`;
 
 async function openVisitForm(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'imagePicker,barcodeScanner'));
-  await storeToken(page, await standin.token(accounts.addonOnly));
-  await page.goto('/');
-  await page.clock.runFor(3100);
+  await openHome(page, accounts.addonOnly, { fakes: 'imagePicker,barcodeScanner' });
   await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();
   await page
     .getByRole('main')

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, accounts, openHome, releaseToPage, shoot, DEFAULT_TEST_NOW } from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 import './korva_fakes';
 
 const collectorItems = '/api/app/v1/addons/7/menus/collector/items';
-
-/** Starts the app signed in as `email` with the named platform fakes, on the home page. */
-async function openHome(page: Page, email: string, fakes: string[] = []) {
-  await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes.join(','));
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
 
 async function itemRequests(path = collectorItems) {
   return (await standin.requests()).filter((r) => r.method === 'GET' && r.path === path);
@@ -87,19 +81,21 @@ async function openCollector(page: Page) {
 test("a tab picked while the next page loads shows only the new tab's items", async ({ page }) => {
   await openHome(page, accounts.addonOnly);
   await openCollector(page);
-  // The next page is answered late; the tab change's first page arrives before it.
-  await standin.override({ path: collectorItems, delayMs: 1500, times: 1 });
+  // The next page is held back; the tab change's first page arrives before it.
+  await standin.override({ path: collectorItems, hold: 'next page', times: 1 });
   await standin.clearRequests();
   await list(page).getByRole('button', { name: /PLG-/ }).last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 3000);
   await expect.poll(async () => (await itemRequests()).length).toBe(1);
-  expect((await itemRequests())[0].query.cursor).toBeDefined();
+  const nextPage = (await itemRequests())[0].query;
+  expect(nextPage.cursor).toBeDefined();
   await page.getByRole('button', { name: 'Lunas', exact: true }).click();
   await expect.poll(async () => (await itemRequests()).length).toBeGreaterThanOrEqual(2);
   expect((await itemRequests())[1].query).toMatchObject({ tab: 'done' });
   expect((await itemRequests())[1].query.cursor).toBeUndefined();
-  // Long enough for the late answer of the old tab to have arrived.
-  await page.waitForTimeout(2000);
+  await expect(list(page).getByRole('button', { name: /PLG-/ }).first()).toContainText('Lunas');
+  // Now the old tab's late answer arrives.
+  await releaseToPage(page, 'next page', collectorItems, { cursor: nextPage.cursor });
   const statuses = await list(page).getByRole('button', { name: /PLG-/ }).allInnerTexts();
   expect(statuses.length).toBeGreaterThan(0);
   for (const text of statuses) expect(text).toContain('Lunas');
@@ -108,7 +104,7 @@ test("a tab picked while the next page loads shows only the new tab's items", as
 test("an item's detail: a copied value, the route link and the picture through the signed loader", async ({
   page,
 }) => {
-  await openHome(page, accounts.addonOnly, ['clipboard', 'urlLauncher']);
+  await openHome(page, accounts.addonOnly, { fakes: ['clipboard', 'urlLauncher'] });
   await openCollector(page);
   await list(page)
     .getByRole('button', { name: /Agus Saputra/ })
@@ -138,7 +134,7 @@ test("an item's detail: a copied value, the route link and the picture through t
 test('an action with a confirmation posts once with an idempotency key and reloads the item', async ({
   page,
 }) => {
-  await openHome(page, accounts.addonOnly, ['thermalPrinter']);
+  await openHome(page, accounts.addonOnly, { fakes: ['thermalPrinter'] });
   await openCollector(page);
   await list(page)
     .getByRole('button', { name: /Agus Saputra/ })
@@ -190,7 +186,7 @@ test('an action that polls shows the progress dialog and ends with its message',
 });
 
 test('a web menu opens its address', async ({ page }) => {
-  await openHome(page, accounts.addonOnly, ['urlLauncher']);
+  await openHome(page, accounts.addonOnly, { fakes: ['urlLauncher'] });
   await page.getByRole('button', { name: 'Portal Mitra' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__korvaFakes.urlLauncher.opened))

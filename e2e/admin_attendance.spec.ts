@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, atInstant, jakartaDate } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  atInstant,
+  jakartaDate,
+  openHome,
+  jakartaMonth,
+} from './support';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const kelola = (page: Page) => page.locator('h2:text-is("Kelola") + div').getByRole('button');
@@ -7,10 +18,7 @@ const kelola = (page: Page) => page.locator('h2:text-is("Kelola") + div').getByR
 /** Starts the app signed in as `email` on the profile, where the "Kelola" group is. */
 async function openKelola(page: Page, email: string, time?: string) {
   if (time) await atInstant(page, time);
-  await storeToken(page, await standin.token(email));
-  await page.goto('/beranda');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
+  await openHome(page, email, { path: '/beranda' });
   await page.clock.resume();
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profil$/);
@@ -47,10 +55,8 @@ test('the supervisor sees the three attendance entries', async ({ page }) => {
 
 test('the report over a picked range, its filters, and the recap', async ({ page }) => {
   // The 15th of last month, so that the whole first half of that month lies in the past.
-  const today = new Date(`${jakartaDate().slice(0, 8)}01T10:00:00+07:00`);
-  today.setUTCDate(today.getUTCDate() - 20);
-  const month = new Date(today.getTime() + 7 * 3600_000).toISOString().slice(0, 8);
-  const day = (n: number) => `${month}${String(n).padStart(2, '0')}`;
+  const month = jakartaMonth(-1);
+  const day = (n: number) => `${month}-${String(n).padStart(2, '0')}`;
   await openKelola(page, accounts.admin, `${day(15)}T10:00:00+07:00`);
   await kelola(page).filter({ hasText: 'Laporan Absensi' }).click();
   await expect(page.getByRole('heading', { name: 'Laporan Absensi' })).toBeVisible();

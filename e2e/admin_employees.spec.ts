@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, APP, followTestClock } from './support';
+import { test, expect, standin, accounts, shoot, APP, followTestClock, openHome } from './support';
 
 interface LoggedRequest {
   method: string;
@@ -13,10 +13,7 @@ const kelola = (page: Page) => page.locator('h2:text-is("Kelola") + div').getByR
 
 /** Starts the app signed in as `email` on the profile. */
 async function openProfile(page: Page, email: string) {
-  await storeToken(page, await standin.token(email));
-  await page.goto('/beranda');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
+  await openHome(page, email, { path: '/beranda' });
   await page.clock.resume();
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profil$/);
@@ -43,16 +40,13 @@ test('the employee list: search, a branch, and the departed under "Keluar"', asy
   await shoot(page, 'admin-employees');
   const list = () => requestsTo('GET', '/admin/employees');
 
-  // Spaces change no key and send nothing.
+  // Spaces change no key and send nothing: the next search's load is the only one after them.
   const before = (await list()).length;
   await page.getByPlaceholder('Cari nama atau NIK').fill('   ');
-  await page.waitForTimeout(300);
-  expect((await list()).length).toBe(before);
-
   await page.getByPlaceholder('Cari nama atau NIK').fill(' budi ');
   await expect(card(page, 'Budi Santoso')).toBeVisible();
   await expect(page.getByText('1 karyawan', { exact: true })).toBeVisible();
-  expect((await list()).at(-1)?.query).toEqual({ status: 'active', q: 'budi' });
+  expect((await list()).slice(before).map((r) => r.query)).toEqual([{ status: 'active', q: 'budi' }]);
 
   await page.getByPlaceholder('Cari nama atau NIK').fill('');
   await page.getByRole('button', { name: 'Cabang Bandung', exact: true }).click();

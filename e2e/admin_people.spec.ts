@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, followTestClock } from './support';
+import {
+  test,
+  expect,
+  standin,
+  storeToken,
+  accounts,
+  shoot,
+  followTestClock,
+  openHome,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the month's claims and payouts, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 /** Signs the administrator in and opens one entry of the profile's "Kelola" group. */
 async function openAdmin(page: Page, entry: string, fakes = '') {
-  await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), fakes);
-  await storeToken(page, await standin.token(accounts.admin));
-  await page.goto('/beranda');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
+  await openHome(page, accounts.admin, { fakes, path: '/beranda' });
   await page.clock.resume();
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })

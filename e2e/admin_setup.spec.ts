@@ -3,12 +3,12 @@ import {
   test,
   expect,
   standin,
-  storeToken,
   accounts,
   shoot,
   APP,
-  testClockNow,
   followTestClock,
+  openHome,
+  jakartaMonth,
 } from './support';
 
 interface Multipart {
@@ -18,14 +18,6 @@ interface Multipart {
 }
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
-
-/** Starts the app signed in as `email` (the HR administrator by default) on the home. */
-async function openHome(page: Page, email: string = accounts.admin) {
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
 
 /** Opens one entry of the profile's "Kelola" group. */
 async function openAdmin(page: Page, entry: string, email: string = accounts.admin) {
@@ -122,8 +114,8 @@ test('editing a branch sends every visible field; a required field of spaces blo
 
 test('a holiday deleted here is gone from the calendar', async ({ page }) => {
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
-  const today = new Date(testClockNow() + 7 * 3_600_000);
-  const month = `${months[today.getUTCMonth()]} ${today.getUTCFullYear()}`;
+  const [year, monthNumber] = jakartaMonth().split('-').map(Number);
+  const month = `${months[monthNumber - 1]} ${year}`;
   await openAdmin(page, 'Hari Libur');
   await page.getByRole('searchbox').fill('family');
   const row = page.getByRole('listitem').filter({ hasText: new RegExp(` ${month} · Libur perusahaan$`) });

@@ -238,7 +238,7 @@ test('a shift is created, its days edited, and deleted', async ({ page }) => {
 
 test('a leave adjustment answered after its sheet closed still reloads the list', async ({ page }) => {
   await openAdmin(page, 'Saldo Cuti');
-  await standin.override({ method: 'POST', path: '/api/v1/admin/leave-balances/1001', delayMs: 1500 });
+  await standin.override({ method: 'POST', path: '/api/v1/admin/leave-balances/1001', hold: 'adjustment' });
   const budi = page.getByRole('listitem').filter({ hasText: 'Budi Santoso' });
   await budi.getByRole('button').click();
   await sheet(page).getByRole('button', { name: 'Setel ulang' }).click();
@@ -248,6 +248,7 @@ test('a leave adjustment answered after its sheet closed still reloads the list'
   await sheet(page).getByRole('button', { name: 'Simpan' }).click();
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
+  await standin.release('adjustment');
   await expect(budi.getByText('20 hari')).toBeVisible();
   expect((await posted('POST', /\/admin\/leave-balances\/1001$/)).map((r) => r.body)).toEqual([
     { operation: 'reset', amount: 20, note: 'Jatah cuti 2027' },

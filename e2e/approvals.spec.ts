@@ -1,17 +1,24 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, APP, followTestClock } from './support';
+import {
+  test,
+  expect,
+  standin,
+  accounts,
+  shoot,
+  APP,
+  followTestClock,
+  openHome,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const sheet = (page: Page) => page.getByRole('dialog');
 
-async function signIn(page: Page, email: string) {
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-}
-
 async function openInbox(page: Page) {
-  await signIn(page, accounts.approver);
+  await openHome(page, accounts.approver);
   await bar(page).getByRole('button', { name: 'Approval' }).click();
   await expect(page.getByRole('button', { name: 'Menunggu', exact: true })).toBeVisible();
 }
@@ -71,7 +78,7 @@ test("the approver rejects an attendance request counting the submit time, and t
   const budiPhone = await browser.newContext({ baseURL: APP, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
   await followTestClock(budiPhone);
   const budi = await budiPhone.newPage();
-  await signIn(budi, accounts.employee);
+  await openHome(budi, accounts.employee);
   const waiting = budi.getByText('Pengajuan absensi (masuk 08:00) nunggu persetujuan');
   await expect(waiting).toBeVisible();
 

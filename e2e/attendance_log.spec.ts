@@ -3,49 +3,25 @@ import {
   test,
   expect,
   standin,
-  storeToken,
   accounts,
+  openHome,
+  releaseToPage,
   shoot,
   jakartaDate,
+  jakartaMonth,
   runDayAt,
   expectAccessible,
+  jakartaMonthTitle,
 } from './support';
-import { MONTH_NAMES } from '../standin/lib/dates.mjs';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 
 // The log's day at 09:05:30, after the morning shift's start.
 test.use({ now: runDayAt('09:05:30') });
 
-/** Today in Jakarta as year, month (1-12) and day. */
-function jakartaToday() {
-  const [y, m, d] = jakartaDate().split('-').map(Number);
-  return { y, m, d };
-}
-
-function monthLabel(offset: number): string {
-  const { y, m } = jakartaToday();
-  const date = new Date(Date.UTC(y, m - 1 + offset, 1));
-  return `${MONTH_NAMES[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
-}
-
-function monthKey(offset: number): string {
-  const { y, m } = jakartaToday();
-  const date = new Date(Date.UTC(y, m - 1 + offset, 1));
-  return date.toISOString().slice(0, 7);
-}
-
-/** Starts the app signed in as `email` at 09:05 today and opens "Riwayat". */
-async function openApp(page: Page, email: string) {
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
-
 async function openHistory(page: Page) {
   await bar(page).getByRole('button', { name: 'Riwayat' }).click();
-  await expect(page.getByText(monthLabel(0), { exact: true })).toBeVisible();
+  await expect(page.getByText(jakartaMonthTitle(0), { exact: true })).toBeVisible();
 }
 
 /** The month's answer from the stand-in, as the tests' own reference. */
@@ -76,17 +52,17 @@ const logRows = (page: Page) => page.getByRole('region', { name: /^Absensi / }).
 test('an employee pages back a month and forward again, with the counts and rows of each', async ({
   page,
 }) => {
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await openHistory(page);
-  const now = await monthAnswer(accounts.employee, monthKey(0));
-  const before = await monthAnswer(accounts.employee, monthKey(-1));
+  const now = await monthAnswer(accounts.employee, jakartaMonth(0));
+  const before = await monthAnswer(accounts.employee, jakartaMonth(-1));
   await expect(logRows(page)).toHaveCount(now.data.days.length);
   await expectCounts(page, now.data.summary);
   await expect(page.getByRole('button', { name: 'Bulan berikutnya' })).toBeDisabled();
   await shoot(page, 'attendance-log');
 
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
-  await expect(page.getByText(monthLabel(-1), { exact: true })).toBeVisible();
+  await expect(page.getByText(jakartaMonthTitle(-1), { exact: true })).toBeVisible();
   await expect(logRows(page)).toHaveCount(before.data.days.length);
   await expectCounts(page, before.data.summary);
   // Newest first: the last day of the month on top.
@@ -96,24 +72,24 @@ test('an employee pages back a month and forward again, with the counts and rows
   await expect(page.getByText('Tidak absen pulang').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  await expect(page.getByText(monthLabel(0), { exact: true })).toBeVisible();
+  await expect(page.getByText(jakartaMonthTitle(0), { exact: true })).toBeVisible();
   await expect(logRows(page)).toHaveCount(now.data.days.length);
   await expectCounts(page, now.data.summary);
 });
 
 test("today's row shows what the clock flow recorded", async ({ page }) => {
   await standin.patchAccount(accounts.employee, { today: 'clocked-in' });
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await openHistory(page);
-  const { d } = jakartaToday();
+  const d = Number(jakartaDate().slice(8));
   await expect(logRows(page).first()).toContainText(new RegExp(`, ${d} .*07:52 – --:--.*Hadir`));
 });
 
 test("a day's sheet opens a clock event's detail with the address and the selfie", async ({ page }) => {
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await openHistory(page);
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
-  const before = await monthAnswer(accounts.employee, monthKey(-1));
+  const before = await monthAnswer(accounts.employee, jakartaMonth(-1));
   const day = before.data.days.find(
     (d) => d.status_code === 'h' && (d as { has_in_photo?: boolean }).has_in_photo,
   )!;
@@ -150,10 +126,10 @@ test("a day's sheet opens a clock event's detail with the address and the selfie
 });
 
 test('a clock event without a position says so and asks the geocoder nothing', async ({ page }) => {
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await openHistory(page);
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
-  const before = await monthAnswer(accounts.employee, monthKey(-1));
+  const before = await monthAnswer(accounts.employee, jakartaMonth(-1));
   const day = before.data.days.find((d) => (d as { source?: string }).source === 'manual')!;
   await logRows(page)
     .filter({ hasText: new RegExp(`, ${Number(day.date.slice(8))} `) })
@@ -172,7 +148,7 @@ test('a clock event without a position says so and asks the geocoder nothing', a
 test("the approver sees the team card, opens Tim, steps a day back and opens a member's month", async ({
   page,
 }) => {
-  await openApp(page, accounts.approver);
+  await openHome(page, accounts.approver);
   await expect(page.getByText('Tim kamu hari ini')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Budi Santoso, / })).toBeVisible();
   await page
@@ -196,34 +172,34 @@ test("the approver sees the team card, opens Tim, steps a day back and opens a m
   await page.getByRole('button', { name: /Budi Santoso/ }).click();
   await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
   await expect(page.getByText('Log absensi · Staf Operasional')).toBeVisible();
-  const budi = await monthAnswer(accounts.approver, monthKey(0), 1001);
+  const budi = await monthAnswer(accounts.approver, jakartaMonth(0), 1001);
   await expect(logRows(page)).toHaveCount(budi.data.days.length);
   await expect(page.getByRole('button', { name: 'Saya' })).toHaveCount(0);
 });
 
 test('quick back-back-forward paging ends on the right month', async ({ page }) => {
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await openHistory(page);
   // The answer for two months back comes late: it must not land under the month shown.
   await standin.override({
     path: '/api/v1/attendance/history',
-    delayMs: 1200,
+    hold: 'two months back',
     times: 1,
-    query: { month: monthKey(-2) },
+    query: { month: jakartaMonth(-2) },
   });
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
   await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  await expect(page.getByText(monthLabel(-1), { exact: true })).toBeVisible();
-  const before = await monthAnswer(accounts.employee, monthKey(-1));
+  await expect(page.getByText(jakartaMonthTitle(-1), { exact: true })).toBeVisible();
+  const before = await monthAnswer(accounts.employee, jakartaMonth(-1));
   await expect(logRows(page)).toHaveCount(before.data.days.length);
-  await page.waitForTimeout(1500);
+  await releaseToPage(page, 'two months back', '/api/v1/attendance/history', { month: jakartaMonth(-2) });
   await expect(logRows(page)).toHaveCount(before.data.days.length);
   await expectCounts(page, before.data.summary);
 });
 
 test('an unreadable month answer shows the error view with its retry', async ({ page }) => {
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await standin.override({
     path: '/api/v1/attendance/history',
     body: { success: true, data: { days: [] } },
@@ -239,13 +215,13 @@ test('an unreadable month answer shows the error view with its retry', async ({ 
 });
 
 test('the shift schedule shows the month with its counts and today', async ({ page }) => {
-  await openApp(page, accounts.employee);
+  await openHome(page, accounts.employee);
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await page.getByRole('button', { name: 'Jadwal Shift' }).click();
   await expect(page.getByRole('heading', { name: 'Jadwal Shift' })).toBeVisible();
   await expect(page.getByText(/^\d+ hari masuk, \d+ hari libur$/)).toBeVisible();
   const token = await standin.token(accounts.employee);
-  const answer = (await standin.get('/schedule', token, { month: monthKey(0) })) as {
+  const answer = (await standin.get('/schedule', token, { month: jakartaMonth(0) })) as {
     data: { work_days: number; days: unknown[] };
   };
   const { work_days: work, days } = answer.data;
@@ -254,6 +230,6 @@ test('the shift schedule shows the month with its counts and today', async ({ pa
   await expect(page.getByText('22:00–06:00 (besok)').first()).toBeVisible();
   await shoot(page, 'shift-schedule');
   await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  await expect(page.getByText(monthLabel(1), { exact: true })).toBeVisible();
+  await expect(page.getByText(jakartaMonthTitle(1), { exact: true })).toBeVisible();
   await expect(page.getByText(/^\d+ hari masuk, \d+ hari libur$/)).toBeVisible();
 });

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, STANDIN, APP, jakartaDate } from './support';
+import {
+  test,
+  expect,
+  standin,
+  accounts,
+  shoot,
+  openHome,
+  releaseToPage,
+  STANDIN,
+  APP,
+  jakartaDate,
+} from './support';
 
 const office = { latitude: -6.2, longitude: 106.816666 };
 const farAway = { latitude: -6.21, longitude: 106.816666 };
@@ -11,13 +22,9 @@ interface Multipart {
   files: Record<string, { filename: string; type: string; size: number; head: string }>;
 }
 
-/** A restart with a stored sign-in, on a working day in the given scenario, to the home. */
-async function openHome(page: Page, scenario?: string) {
-  if (scenario) await standin.patchAccount(accounts.employee, { today: scenario });
-  await storeToken(page, await standin.token(accounts.employee));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
+/** A restart with a stored sign-in, on a working day in the given scenario, to the home's clock button. */
+async function openClock(page: Page, scenario?: string) {
+  await openHome(page, accounts.employee, { scenario });
   await expect(page.getByRole('button', { name: /^Clock (In|Out)$/ })).toBeVisible();
 }
 
@@ -61,7 +68,7 @@ async function clockThrough(page: Page, button: 'Clock In' | 'Clock Out', screen
 
 /** From a restart at the office straight to the clock-in summary. */
 async function toSummary(page: Page) {
-  await openHome(page);
+  await openClock(page);
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   await okButton(page).click();
   await page.getByRole('button', { name: 'Ambil foto' }).click();
@@ -91,7 +98,7 @@ test('clock-in and clock-out with the selfie and the position; pings run in betw
   context,
 }) => {
   await context.setGeolocation(office);
-  await openHome(page);
+  await openClock(page);
   expect(await pings()).toBe(0);
 
   const popupIn = await clockThrough(page, 'Clock In', true);
@@ -135,7 +142,7 @@ test("a clock-in's detail in the log shows its place, its coordinates and the se
   context,
 }) => {
   await context.setGeolocation(office);
-  await openHome(page);
+  await openClock(page);
   const popup = await clockThrough(page, 'Clock In');
   await popup.getByRole('button', { name: 'Selesai' }).click();
   await page
@@ -169,7 +176,7 @@ test("a clock-in's detail in the log shows its place, its coordinates and the se
 
 test('a position outside the radius on a locked day cannot go on', async ({ page, context }) => {
   await context.setGeolocation(farAway);
-  await openHome(page, 'locked');
+  await openClock(page, 'locked');
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   await expect(
     page.getByText('Di luar radius lokasi absen · terdekat Kantor Pusat Thamrin (1.1 km)'),
@@ -181,7 +188,7 @@ test('a position outside the radius on a locked day cannot go on', async ({ page
 
 test('outside the radius on an open day warns and goes on', async ({ page, context }) => {
   await context.setGeolocation(farAway);
-  await openHome(page);
+  await openClock(page);
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   await expect(
     page.getByText('Di luar radius lokasi absen · terdekat Kantor Pusat Thamrin (1.1 km)'),
@@ -194,7 +201,7 @@ test('offline before opening: the no-internet dialog with "Batal" and "Coba lagi
   page,
   context,
 }) => {
-  await openHome(page);
+  await openClock(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   const dialog = page.getByRole('dialog');
@@ -234,7 +241,7 @@ test('a failed position read shows its error with a retry; the address falls bac
     };
   });
   await standin.override({ path: '/geocode/reverse', hang: true });
-  await openHome(page);
+  await openClock(page);
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   await expect(page.getByText('Gagal mengambil lokasi')).toBeVisible();
   await expect(page.getByText('Ada yang nggak beres. Coba lagi sebentar lagi.')).toBeVisible();
@@ -252,7 +259,7 @@ test('a refused submission keeps photo and position; a second tap during the che
   context,
 }) => {
   await context.setGeolocation(office);
-  await openHome(page);
+  await openClock(page);
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   await okButton(page).click();
   await page.getByRole('button', { name: 'Ambil foto' }).click();
@@ -271,11 +278,12 @@ test('a refused submission keeps photo and position; a second tap during the che
   await expect(page.getByText('Server lagi sibuk, coba lagi')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Foto selfie' })).toBeVisible();
 
-  // The reachability check answers slowly: both taps land while it runs.
-  await standin.override({ path: '/up', delayMs: 400, body: { status: 'up' }, times: 1 });
+  // The reachability check answers late: both taps land while it runs.
+  await standin.override({ path: '/up', hold: 'check', body: { status: 'up' }, times: 1 });
   const send = page.getByRole('button', { name: 'Kirim Absensi' });
   await send.click();
   await send.click();
+  await standin.release('check');
   await expect(page.getByTestId('clock-success')).toBeVisible();
   expect(await submissions('in')).toHaveLength(2);
 });
@@ -283,10 +291,11 @@ test('a refused submission keeps photo and position; a second tap during the che
 test('closing the page while the submission runs shows no popup afterwards', async ({ page, context }) => {
   await context.setGeolocation(office);
   await toSummary(page);
-  await standin.override({ method: 'POST', path: '/api/v1/attendance/clock-in', delayMs: 600, times: 1 });
+  await standin.override({ method: 'POST', path: '/api/v1/attendance/clock-in', hold: 'clock-in', times: 1 });
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   await expect.poll(async () => (await submissions('in')).length).toBe(1);
   await page.getByRole('button', { name: 'Tutup' }).click();
+  await standin.release('clock-in');
   await expect(page.getByRole('button', { name: 'Clock Out', exact: true })).toBeVisible();
   await expect(page.getByTestId('clock-success')).toHaveCount(0);
 });
@@ -296,7 +305,7 @@ test('a map that cannot be loaded leaves its grey frame; the step and the flow g
   context,
 }) => {
   await context.setGeolocation(office);
-  await openHome(page);
+  await openClock(page);
   await page.route(/\/assets\/(LeafletPreview|StandardTileLayer)-/, (route) => route.abort());
   await page.getByRole('button', { name: 'Clock In', exact: true }).click();
   await expect(page.getByText('Di dalam radius Kantor Pusat Thamrin (0 m)')).toBeVisible();
@@ -311,24 +320,21 @@ test('going back while the online check of "Lanjut" or of the send runs stays ba
 }) => {
   await context.setGeolocation(office);
   await toSummary(page);
-  // The next reachability check answers slowly; the result waits for that answer.
-  const slowCheck = async () => {
-    await standin.override({ path: '/up', delayMs: 400, body: { status: 'up' }, times: 1 });
-    return { answered: page.waitForResponse((r) => new URL(r.url()).pathname === '/up') };
-  };
+  // The next reachability check answers once the test has gone back.
+  const holdCheck = () => standin.override({ path: '/up', hold: 'check', body: { status: 'up' }, times: 1 });
 
-  let checked = await slowCheck();
+  await holdCheck();
   await page.getByRole('button', { name: 'Kirim Absensi' }).click();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Pakai foto ini?' })).toBeVisible();
-  await checked.answered;
+  await releaseToPage(page, 'check', '/up');
   await page.clock.runFor(1000);
   expect(await submissions('in')).toHaveLength(0);
 
-  checked = await slowCheck();
+  await holdCheck();
   await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
   await page.getByRole('button', { name: 'Ulangi Foto' }).click();
-  await checked.answered;
+  await releaseToPage(page, 'check', '/up');
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: 'Ambil foto' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ringkasan Clock In' })).toHaveCount(0);

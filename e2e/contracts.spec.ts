@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, standin, accounts, shoot, openHome } from './support';
 
 /** The profile's "Kontrak Kerja" of the signed-in employee, with the launcher fake recording addresses. */
 async function openContracts(page: Page) {
-  await storeToken(page, await standin.token(accounts.employee));
-  await page.addInitScript(() => localStorage.setItem('korva:e2e-fakes', 'urlLauncher'));
-  await page.goto('/beranda');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
+  await openHome(page, accounts.employee, { fakes: 'urlLauncher', path: '/beranda' });
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })
     .getByRole('button', { name: 'Profil' })

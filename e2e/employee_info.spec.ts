@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, testClockNow } from './support';
-
-/** Starts the app signed in as `email`, with the named platform fakes. */
-async function openHome(page: Page, email: string = accounts.employee, fakes = '') {
-  if (fakes) await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), fakes);
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
+import { test, expect, standin, accounts, shoot, openHome, jakartaMonthTitle } from './support';
 
 async function requestsTo(path: string) {
   return (await standin.requests()).filter((r: { path: string }) => r.path === `/api/v1${path}`) as {
@@ -69,7 +60,7 @@ test('a request row replaces the list by its kind page; back returns to the home
 });
 
 test('a push message in the foreground shows a snack bar whose "Buka" opens its page', async ({ page }) => {
-  await openHome(page, accounts.employee, 'push');
+  await openHome(page, accounts.employee, { fakes: 'push' });
   await expect
     .poll(async () => (await requestsTo('/device-token')).map((r) => r.body))
     .toEqual([{ token: 'fake-device-token', platform: 'android' }]);
@@ -119,11 +110,11 @@ test('the home shows the newest announcements; the list pages to its end and sea
   const list = page.getByRole('list', { name: 'Daftar pengumuman' });
   await expect(list.getByRole('listitem')).toHaveCount(21); // 20 rows and the spinner row
   await shoot(page, 'announcement-list');
-  for (let i = 0; i < 6; i++) {
+  // Each scroll to the end loads the next page, until the last one leaves no spinner row.
+  for (const count of [40, 45]) {
     await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
+    await expect(list.getByRole('button')).toHaveCount(count);
   }
-  await expect(list.getByRole('button')).toHaveCount(45);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
   const pages = (await requestsTo('/announcements')).map((r) => r.query);
   expect(pages).toEqual([
@@ -137,13 +128,14 @@ test('the home shows the newest announcements; the list pages to its end and sea
     .getByRole('searchbox', { name: 'Cari pengumuman' })
     .pressSequentially('donor darah', { delay: 40 });
   await expect(list.getByRole('button').first()).toContainText('Donor darah');
-  await page.waitForTimeout(500);
-  expect((await requestsTo('/announcements')).map((r) => r.query)).toEqual([
-    { limit: '20', page: '1', q: 'donor darah' },
-  ]);
 
+  // The next search's load comes after all the typing's: it is the only one besides the typed text's.
   await page.getByRole('searchbox', { name: 'Cari pengumuman' }).fill('tidak ada yang cocok');
   await expect(page.getByText('Nggak ketemu "tidak ada yang cocok"')).toBeVisible();
+  expect((await requestsTo('/announcements')).map((r) => r.query)).toEqual([
+    { limit: '20', page: '1', q: 'donor darah' },
+    { limit: '20', page: '1', q: 'tidak ada yang cocok' },
+  ]);
 });
 
 /** A quick horizontal swipe over the month grid, with one finger. */
@@ -163,22 +155,17 @@ test('the calendar pages by chevron and swipe and lists a birthday of the select
   await openHome(page);
   await page.getByRole('button', { name: 'Kalender' }).click();
   await expect(page.getByRole('heading', { name: 'Kalender' })).toBeVisible();
-  const monthTitle = (offset: number) => {
-    const d = new Date(testClockNow());
-    const month = new Date(d.getFullYear(), d.getMonth() + offset, 1);
-    return month.toLocaleDateString('id-ID', { month: 'long', year: 'numeric' });
-  };
-  await expect(page.getByRole('heading', { name: monthTitle(0) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: jakartaMonthTitle(0) })).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Hari ini · / })).toBeVisible();
   await shoot(page, 'calendar');
 
   await page.getByRole('button', { name: 'Bulan berikutnya' }).click();
-  await expect(page.getByRole('heading', { name: monthTitle(1) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: jakartaMonthTitle(1) })).toBeVisible();
   await expect(page.getByRole('button', { name: /^1 /, pressed: true })).toBeVisible();
   await swipeLeft(page);
-  await expect(page.getByRole('heading', { name: monthTitle(2) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: jakartaMonthTitle(2) })).toBeVisible();
   await page.getByRole('button', { name: 'Hari ini' }).click();
-  await expect(page.getByRole('heading', { name: monthTitle(0) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: jakartaMonthTitle(0) })).toBeVisible();
 
   const birthday = page.getByRole('button', { name: /Ulang tahun/ }).first();
   await birthday.click();

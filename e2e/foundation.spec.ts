@@ -1,4 +1,4 @@
-import { test, expect, standin, storeToken, accounts } from './support';
+import { test, expect, standin, storeToken, accounts, APP, STANDIN } from './support';
 
 test('a stored token is refreshed at start with the common headers, across origins', async ({ page }) => {
   const token = await standin.token(accounts.employee);
@@ -55,4 +55,47 @@ test.describe('uploads and the receive limit', () => {
     await page.getByRole('button', { name: 'Kirim' }).click();
     await expect(page.locator('output')).toHaveText('ok: "diterima"', { timeout: 15_000 });
   });
+});
+
+test('the built page runs under its content security policy', async ({ browser }) => {
+  // A page of its own: the refusals provoked here would fail the usual page's check.
+  const page = await browser.newPage({ baseURL: APP });
+  try {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __refused: string[] }).__refused = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+    });
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self' 'sha256-");
+    expect(policy).toContain(`img-src 'self' data: blob: ${STANDIN}`);
+    expect(policy).toContain(`connect-src 'self' ${STANDIN}`);
+    const outcome = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__ran = true;';
+      document.head.append(script);
+      const fetched = await fetch('https://elsewhere.example/track').then(
+        () => 'sent',
+        () => 'refused',
+      );
+      const picture = await new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('loaded');
+        img.onerror = () => resolve('refused');
+        img.src = 'https://elsewhere.example/pixel.png';
+      });
+      await new Promise((r) => setTimeout(r, 50));
+      return {
+        ran: (window as unknown as { __ran?: boolean }).__ran ?? false,
+        fetched,
+        picture,
+        refused: (window as unknown as { __refused: string[] }).__refused,
+      };
+    });
+    expect(outcome).toMatchObject({ ran: false, fetched: 'refused', picture: 'refused' });
+    expect(new Set(outcome.refused)).toEqual(new Set(['script-src-elem', 'connect-src', 'img-src']));
+  } finally {
+    await page.close();
+  }
 });

@@ -118,13 +118,14 @@ test('a wrong password shows the server text and "Masuk" works again; the right 
   // Spaces around the e-mail are dropped; the password goes exactly as typed.
   await page.getByLabel('Password', { exact: true }).fill(' salah 123 ');
   // The keyboard's done key submits as well; pressing it again while busy starts nothing.
-  await standin.override({ method: 'POST', path: '/api/app/v1/auth/login', delayMs: 400, times: 1 });
+  await standin.override({ method: 'POST', path: '/api/app/v1/auth/login', hold: 'login', times: 1 });
   await page.getByLabel('Password', { exact: true }).press('Enter');
   // While busy the button shows its spinner in place of the label.
   await expect(page.locator('button[aria-busy="true"]')).toBeDisabled();
   // ...and keeps its name for screen readers.
   await expect(page.getByRole('button', { name: 'Masuk' })).toHaveAttribute('aria-busy', 'true');
   await page.getByLabel('Password', { exact: true }).press('Enter');
+  await standin.release('login');
   await expect(page.getByText('Email atau password salah')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Masuk' })).toBeEnabled();
   const logins = (await standin.requests()).filter((r) => r.path === '/api/app/v1/auth/login');

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, pullToRefresh, runDayAt } from './support';
+import { test, expect, standin, accounts, shoot, pullToRefresh, runDayAt, openHome } from './support';
 
 // The home's day at 09:05:30, after the morning shift's start.
 test.use({ now: runDayAt('09:05:30') });
 
 const todayPath = '/api/v1/attendance/today';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
-
-/** Starts the app signed in as `email`, with the account's day in `scenario`, at 09:05:30. */
-async function openHome(page: Page, email: string, scenario?: string) {
-  if (scenario) await standin.patchAccount(email, { today: scenario });
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
 
 const clockColumn = (page: Page, label: 'Clock In' | 'Clock Out') =>
   page
@@ -72,7 +63,7 @@ for (const [scenario, texts, absent] of [
   ['pending-request', ['Pengajuan absensi (masuk 08:00) nunggu persetujuan'], ['Clock Out']],
 ] as const) {
   test(`a day in the scenario ${scenario}`, async ({ page }) => {
-    await openHome(page, accounts.employee, scenario);
+    await openHome(page, accounts.employee, { scenario });
     for (const text of texts) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
     for (const name of absent) await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   });

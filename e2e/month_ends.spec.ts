@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot } from './support';
+import { test, expect, accounts, shoot, openHome } from './support';
 
 // The demo company on the first and the last day of a month: what a user opens then is a
 // believable month (nothing from later in it, nothing decided before it was filed) and reads well.
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
-
-async function signIn(page: Page, email: string) {
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
 
 const days = [
   { name: 'first', now: '2027-08-01T09:00:00+07:00', logRows: 0 }, // a Sunday, a day off
@@ -23,7 +16,7 @@ for (const day of days) {
     test.use({ now: day.now });
 
     test('the employee opens the log, the shift schedule and the leave page', async ({ page }) => {
-      await signIn(page, accounts.employee);
+      await openHome(page, accounts.employee);
       await bar(page).getByRole('button', { name: 'Riwayat' }).click();
       await expect(page.getByText('Agustus 2027', { exact: true })).toBeVisible();
       const rows = page.getByRole('region', { name: /^Absensi / }).getByRole('button');
@@ -49,14 +42,14 @@ for (const day of days) {
     });
 
     test('the approver opens the inbox and its history', async ({ page }) => {
-      await signIn(page, accounts.approver);
+      await openHome(page, accounts.approver);
       await bar(page).getByRole('button', { name: 'Approval' }).click();
       await expect(page.getByRole('button', { name: /^Semua \(\d+\)$/ })).toBeVisible();
       await shoot(page, `month-${day.name}-day-approvals`);
     });
 
     test("the administrator opens an employee's monthly roster", async ({ page }) => {
-      await signIn(page, accounts.admin);
+      await openHome(page, accounts.admin);
       await bar(page).getByRole('button', { name: 'Profil' }).click();
       await page.getByRole('button', { name: 'Shift Karyawan', exact: true }).click();
       await page.getByLabel('Cari nama / NIK').fill('budi');

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shoot, standin, storeToken, accounts } from './support';
+import { test, expect, shoot, standin, accounts, openHome, DEFAULT_TEST_NOW } from './support';
+
+// The collector list's bills of the month, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 // The receipt printer's views on the printer fake: the status card above a list of payments, the
 // print loop with its picker and failure dialog, and the "Printer Struk" page.
@@ -179,9 +182,7 @@ test('"Printer Struk": a test print picks the printer, "Lupakan printer" forgets
 test('the profile\'s "Printer Struk" opens the printer page, whose test print reaches the printer', async ({
   page,
 }) => {
-  await storeToken(page, await standin.token(accounts.employee));
-  await page.goto('/beranda');
-  await page.clock.runFor(3100);
+  await openHome(page, accounts.employee, { path: '/beranda' });
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })
     .getByRole('button', { name: 'Profil' })
@@ -221,9 +222,7 @@ function standinLogoRows(): number[] {
 test('a bill paid in the collector list prints its receipt, logo and all, on the printer picked for it', async ({
   page,
 }) => {
-  await storeToken(page, await standin.token(accounts.addonOnly));
-  await page.goto('/');
-  await page.clock.runFor(3100);
+  await openHome(page, accounts.addonOnly);
   await page.getByRole('button', { name: /^Setoran Kolektor/ }).click();
   const main = page.getByRole('main');
   await expect(main.getByText('Printer struk belum dipilih')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, DEMO_PASSWORD } from './support';
+import { test, expect, standin, accounts, shoot, DEMO_PASSWORD, openHome } from './support';
 
 interface LoggedRequest {
   method: string;
@@ -19,13 +19,7 @@ async function openProfile(
   page: Page,
   options: { email?: string; fakes?: string; familyCount?: string | null } = {},
 ) {
-  if (options.fakes) {
-    await page.addInitScript((f) => window.localStorage.setItem('korva:e2e-fakes', f), options.fakes);
-  }
-  await storeToken(page, await standin.token(options.email ?? accounts.employee));
-  await page.goto('/beranda');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
+  await openHome(page, options.email, { fakes: options.fakes, path: '/beranda' });
   await bar(page).getByRole('button', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/profil$/);
   const family = options.familyCount === undefined ? '3' : options.familyCount;

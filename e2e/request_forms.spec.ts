@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, jakartaDate } from './support';
+import { test, expect, standin, accounts, shoot, jakartaDate, openHome } from './support';
 import { receiptJpeg } from '../standin/seed/request_files.mjs';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -7,14 +7,6 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama
 interface Multipart {
   fields: Record<string, string>;
   files: Record<string, { filename: string; type: string; size: number; head: string }>;
-}
-
-async function openHome(page: Page, email: string, fakes?: string) {
-  if (fakes) await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes);
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
 }
 
 /** Opens a form from the bar's "Ajukan". */
@@ -172,11 +164,12 @@ test('a reimbursement with its receipt; a second tap sends once', async ({ page 
   await standin.override({
     method: 'POST',
     path: '/api/v1/reimbursements',
-    delayMs: 600,
+    hold: 'reimbursement',
     times: 1,
     body: { success: true, data: null },
   });
   await page.getByRole('button', { name: 'Kirim Pengajuan' }).dblclick();
+  await standin.release('reimbursement');
   await expect(page.getByText('Reimbursement diajukan')).toBeVisible();
   expect(await posts('/reimbursements')).toBe(1);
   const body = await lastPost('/reimbursements');
@@ -224,7 +217,7 @@ test('an attendance request with the selfie and the position', async ({ page, co
 });
 
 test('a position reported as mocked is sent with the flag, and the request still goes', async ({ page }) => {
-  await openHome(page, accounts.employee, 'position');
+  await openHome(page, accounts.employee, { fakes: 'position' });
   await page.evaluate(() => {
     const fakes = (window as unknown as { __korvaFakes: { position: { outcome: unknown } } }).__korvaFakes;
     fakes.position.outcome = { latitude: -6.25, longitude: 106, accuracy: 8, mocked: true };

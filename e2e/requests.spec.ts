@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, storeToken, accounts, shoot, testClockNow } from './support';
+import {
+  test,
+  expect,
+  standin,
+  accounts,
+  shoot,
+  openHome,
+  jakartaMonthTitle,
+  DEFAULT_TEST_NOW,
+} from './support';
+
+// These tests read the demo month's own requests and lists, which a day in its middle holds.
+test.use({ now: DEFAULT_TEST_NOW });
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
 const sheet = (page: Page) => page.getByRole('dialog');
-
-/** The month `offset` months from the current one, as the kind page names it ("Desember 2026"). */
-function monthName(offset: number): string {
-  const now = new Date(testClockNow() + 7 * 3600_000);
-  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
-  return new Intl.DateTimeFormat('id-ID', { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(month);
-}
-
-/** Starts the app signed in as `email` on the home page. */
-async function openHome(page: Page, email: string, scenario?: string) {
-  if (scenario) await standin.patchAccount(email, { today: scenario });
-  await storeToken(page, await standin.token(email));
-  await page.goto('/');
-  await page.clock.runFor(3100);
-  await expect(page).toHaveURL(/\/beranda$/);
-}
 
 /** Opens a kind's page from the home's quick menu. */
 async function openKind(page: Page, tile: string, title: string) {
@@ -34,7 +30,7 @@ test('the leave page: balance, this month with its totals, one month back', asyn
   await openKind(page, 'Izin/Cuti', 'Izin/Cuti');
   await expect(page.getByText('Saldo cuti 8 hari')).toBeVisible();
   await expect(page.getByText('Bisa dipakai 6 hari (sisanya lagi diajuin)')).toBeVisible();
-  await expect(page.getByRole('heading', { name: monthName(0) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: jakartaMonthTitle(0) })).toBeVisible();
   const total = (label: string) => page.getByText(label, { exact: true }).first().locator('..');
   await expect(total('Diajukan')).toHaveText('Diajukan3 hari');
   await expect(total('Disetujui')).toHaveText('Disetujui1 hari');
@@ -53,7 +49,7 @@ test('the leave page: balance, this month with its totals, one month back', asyn
 
   // Last month: a half day counts 0.5, the cancellation of the long leave is listed, not counted.
   await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
-  await expect(page.getByRole('heading', { name: monthName(-1) })).toBeVisible();
+  await expect(page.getByRole('heading', { name: jakartaMonthTitle(-1) })).toBeVisible();
   await expect(total('Diajukan')).toHaveText('Diajukan3.5 hari');
   await expect(total('Disetujui')).toHaveText('Disetujui3 hari');
   await expect(page.getByText('Batal Cuti Tahunan')).toBeVisible();
@@ -125,7 +121,7 @@ test('answering a shift-swap invitation sends one answer for a double tap', asyn
 });
 
 test("withdrawing a pending attendance request reloads today's card", async ({ page }) => {
-  await openHome(page, accounts.employee, 'pending-request');
+  await openHome(page, accounts.employee, { scenario: 'pending-request' });
   await expect(page.getByText('Pengajuan absensi (masuk 08:00) nunggu persetujuan')).toBeVisible();
   await openKind(page, 'Absensi', 'Pengajuan Absensi');
   await shoot(page, 'requests-kind-attendance-request');

@@ -1,9 +1,9 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { standinControl, testNow } from '../standin/control.mjs';
 import { addDays, companyToday } from '../standin/lib/dates.mjs';
 
-export { DEMO_PASSWORD } from '../standin/control.mjs';
+export { DEMO_PASSWORD, DEFAULT_TEST_NOW } from '../standin/control.mjs';
 
 export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? '8789'}`;
 
@@ -45,6 +45,21 @@ export function jakartaDate(days = 0): string {
   return addDays(companyToday(testClockNow()), days);
 }
 
+/** The running test's month in the company's zone, `months` from its current one, as "yyyy-MM". */
+export function jakartaMonth(months = 0): string {
+  const [y, m] = jakartaDate().split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1 + months, 1)).toISOString().slice(0, 7);
+}
+
+/** That month's name as the app writes it in a title: "Desember 2026". */
+export function jakartaMonthTitle(months = 0): string {
+  return new Date(`${jakartaMonth(months)}-01T00:00:00Z`).toLocaleDateString('id-ID', {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
 /** An instant on the run's day (its date in the company's zone) at a wall-clock time "HH:mm:ss". */
 export function runDayAt(time: string): string {
   return `${companyToday(Date.parse(testNow()))}T${time}+07:00`;
@@ -62,13 +77,22 @@ export async function atInstant(
 ): Promise<void> {
   await standin.reset({ now: instant });
   clockOffset = Date.parse(instant) - Date.now();
-  await page.clock.install({ time: new Date(instant) });
-  if (options.paused) await page.clock.pauseAt(new Date(Date.parse(instant) + 1000));
+  browserSkew ??= (await page.evaluate(() => Date.now())) - Date.now();
+  await page.clock.install({ time: new Date(Date.parse(instant) - browserSkew) });
+  if (options.paused) await page.clock.pauseAt(new Date(Date.parse(instant) + 1000 - browserSkew));
 }
+
+/**
+ * How far the browser's clock reads ahead of this process's. Playwright's page clock counts the
+ * time since it was set by the browser's clock from a start stamped by this process's, so the two
+ * must agree; under a shifted machine clock (faketime restarts its clock in every new process)
+ * they need not, and the instants given to the page clock make up for it.
+ */
+let browserSkew: number | undefined;
 
 /** Sets another phone (a browser context of the test's own) to the test's clock, before it opens the app. */
 export async function followTestClock(context: BrowserContext): Promise<void> {
-  await context.clock.install({ time: new Date(testClockNow()) });
+  await context.clock.install({ time: new Date(testClockNow() - (browserSkew ?? 0)) });
 }
 
 export const test = base.extend<{ now: string | undefined }>({
@@ -84,12 +108,88 @@ export const test = base.extend<{ now: string | undefined }>({
     // Any uncaught failure in the page (an exception or a rejected promise nobody handles) fails the test.
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.stack ?? error.message));
+    // So does anything the page's content security policy refused.
+    const refused: string[] = [];
+    await page.exposeBinding('__korvaPolicyRefused', (_source, text: string) => refused.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const report = (window as unknown as { __korvaPolicyRefused: (text: string) => void })
+          .__korvaPolicyRefused;
+        void report(
+          `${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+        );
+      });
+    });
     await use(page);
     expect(failures, 'uncaught failures in the page').toEqual([]);
+    expect(refused, 'what the content security policy refused').toEqual([]);
   },
 });
 
 export { expect };
+
+// ---- starting the app ----
+
+export interface OpenOptions {
+  /** The account's day in the stand-in (its `today` scenario), set before the start. */
+  scenario?: string;
+  /** The platform fakes the page starts with, by name. */
+  fakes?: string | readonly string[];
+  /** The address the app starts at; "/" by default. */
+  path?: string;
+}
+
+/**
+ * Starts the app signed in as `email` (the employee by default) with a stored token, runs the
+ * page's clock past the splash and waits for the home.
+ */
+export async function openHome(
+  page: Page,
+  email: string = accounts.employee,
+  options: OpenOptions = {},
+): Promise<void> {
+  const fakes = typeof options.fakes === 'string' ? options.fakes : (options.fakes ?? []).join(',');
+  if (fakes) await page.addInitScript((names) => localStorage.setItem('korva:e2e-fakes', names), fakes);
+  if (options.scenario) await standin.patchAccount(email, { today: options.scenario });
+  await storeToken(page, await standin.token(email));
+  await page.goto(options.path ?? '/');
+  await page.clock.runFor(3100);
+  await expect(page).toHaveURL(/\/beranda$/);
+}
+
+// ---- answers the test holds ----
+
+/**
+ * Lets the stand-in's answers held under `name` (an override's `hold`) go, and waits until the
+ * page has received the one to `path` (with `query`, when given) and drawn two frames after it.
+ */
+export async function releaseToPage(
+  page: Page,
+  name: string,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<void> {
+  const isHeld = (request: Request) => {
+    const url = new URL(request.url());
+    return url.pathname === path && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v);
+  };
+  // A call the page gave up on in the meantime ends as failed once its answer comes.
+  const received = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (!isHeld(request)) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+  await standin.release(name);
+  await received;
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
 
 /**
  * The page's serious and critical accessibility findings (axe, WCAG 2 A and AA and best

@@ -60,8 +60,8 @@ test('a sheet closes by back key, swipe or a choice; a text dialog trims what wa
     return b ? Math.round(b.y + b.height) : 0;
   };
   await expect.poll(bottomEdge).toBe(page.viewportSize()!.height);
-  // the sheet ignores drags during its first half second (it may still be settling)
-  await page.waitForTimeout(600);
+  // the sheet ignores drags during its first half second (it may still be settling): move the page's clock past it
+  await page.clock.runFor(600);
   const box = (await sheet.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 8);
   await page.mouse.down();

@@ -14,7 +14,9 @@ function UploadProbe() {
     const client = new ApiClient({ baseUrl: hrUrl(''), receiveTimeoutMs: receiveMs });
     const form = new FormData();
     form.append('note', 'probe');
-    form.append('photo', new Blob([new Uint8Array(kb * 1024)], { type: 'image/jpeg' }), 'probe.jpg');
+    const photo = new Uint8Array(kb * 1024);
+    photo.set([0xff, 0xd8, 0xff, 0xe0]);
+    form.append('photo', new Blob([photo], { type: 'image/jpeg' }), 'probe.jpg');
     try {
       const result = await client.postMultipart('/probe/upload', form);
       setOutcome(`ok: ${JSON.stringify(result)}`);

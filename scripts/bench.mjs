@@ -22,6 +22,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { buildForStandin } from './standin_build.mjs';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { benchStandinOptions, useBenchClock } from './bench_clock.mjs';
@@ -64,29 +65,16 @@ async function startDirectoryStandin() {
   try {
     const { createStandin } = await import('../standin/server.mjs');
     const standin = await createStandin({ port: 0, ...benchStandinOptions() });
-    Object.assign(process.env, {
-      VITE_ACCOUNT_BASE_URL: `${standin.origin}/api/app/v1`,
-      VITE_HR_BASE_URL: `${standin.origin}/api/v1`,
-    });
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: directoryOut, emptyOutDir: true },
-    });
+    await buildForStandin(root, standin.origin, directoryOut);
     return standin;
   } finally {
     process.env = saved;
   }
 }
 
+/** The app as scripts/start builds it, for the stand-in on its usual port (none answers here). */
 async function buildApp() {
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: appOut, emptyOutDir: true, manifest: true },
-  });
+  await buildForStandin(root, 'http://127.0.0.1:8787', appOut, { manifest: true });
 }
 
 /** A plain React page with one line of text, built from a temporary folder with the same Vite. */
@@ -258,24 +246,7 @@ function median(values) {
 
 /** The app built against a stand-in back end at `origin`. */
 async function buildTeamApp(origin) {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    VITE_ACCOUNT_BASE_URL: `${origin}/api/app/v1`,
-    VITE_HR_BASE_URL: `${origin}/api/v1`,
-    VITE_SITE_URL: `${origin}/site`,
-    VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
-    VITE_GEOCODER_URL: `${origin}/geocode`,
-  });
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: teamOut, emptyOutDir: true },
-    });
-  } finally {
-    process.env = saved;
-  }
+  await buildForStandin(root, origin, teamOut);
 }
 
 /** A phone-sized browser context in Jakarta with the user's token stored, as the app keeps it. */

@@ -4,7 +4,7 @@
 // stand-in whose company has 600 people.
 /* global window, requestAnimationFrame, HTMLInputElement */
 import { join } from 'node:path';
-import { build } from 'vite';
+import { buildForStandin } from './standin_build.mjs';
 import { chromium } from 'playwright-core';
 import { benchStandinOptions, useBenchClock } from './bench_clock.mjs';
 
@@ -26,25 +26,7 @@ export async function benchAdminDay({ root, chromiumPath, serve, median, cpuThro
   const { createStandin } = await import('../standin/server.mjs');
   const standin = await createStandin({ port: 0, ...benchStandinOptions() });
   const out = join(root, 'dist-bench', 'admin-day');
-  const env = {
-    VITE_ACCOUNT_BASE_URL: `${standin.origin}/api/app/v1`,
-    VITE_HR_BASE_URL: `${standin.origin}/api/v1`,
-  };
-  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, env);
-  try {
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true },
-    });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
+  await buildForStandin(root, standin.origin, out);
   const site = await serve(out);
   const login = await fetch(`${standin.origin}/api/app/v1/auth/login`, {
     method: 'POST',

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   readonly VITE_TILE_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_HR_ALLOWED_HOSTS?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;

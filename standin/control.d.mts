@@ -20,6 +20,11 @@ export interface Override {
   raw?: string;
   type?: string;
   hang?: boolean;
+  /**
+   * Holds the answer (the canned one, or the real one without a body) until `release(hold)`; a
+   * release that came first lets it through at once. Putting the override in front holds anew.
+   */
+  hold?: string;
   delayMs?: number;
   times?: number;
   /** Only requests whose query has these values. */
@@ -37,6 +42,8 @@ export interface StandinControl {
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<unknown>;
   override(o: Override): Promise<unknown>;
+  /** Lets the answers held under `name` go on; resolves once the stand-in has sent them. */
+  release(name: string): Promise<{ ok: boolean; released: number }>;
   patchAccount(email: string, patch: Record<string, unknown>): Promise<unknown>;
   /** Gives the role of that name to the account, which then holds the role's permission keys. */
   assignRole(email: string, role: string): Promise<unknown>;

@@ -1,5 +1,6 @@
 // The stand-in's control paths, as the tests use them: reset the data, read the request log, put
-// canned answers in front of a path, patch an account, and sign in to get a token.
+// canned answers in front of a path (or hold its answer until released), patch an account, and
+// sign in to get a token.
 
 import { DEMO_PASSWORD } from './seed/accounts.mjs';
 
@@ -43,6 +44,7 @@ export function standinControl(origin, tenant) {
     requests: () => control('requests'),
     clearRequests: () => control('requests', { method: 'DELETE' }),
     override: (o) => post('override', o),
+    release: (name) => post('release', { name }),
     patchAccount: (email, patch) => post('data', { email, patch }),
     assignRole: (email, role) => post('role', { email, role }),
     async token(email) {

@@ -4,7 +4,8 @@
 //   node standin/server.mjs [--port 8787]
 //
 // Control paths for tests live under "/__standin/": reset the data, read the request log, and put
-// a canned answer (or a hang) in front of any path.
+// a canned answer (or a hang) in front of any path. An answer put in front with `hold: name` waits
+// until the test releases that name, so that a test orders answers by its own steps, not by time.
 //
 // `--now 2026-11-18T10:00:00+07:00` starts the company's clock at that instant (it runs on from
 // there); a reset may name another instant for its company (`{ "now": ... }`), and without one it
@@ -64,6 +65,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
     data: withClock(clock, () => seed()),
     requests: [],
     overrides: [],
+    holds: new Map(),
   });
   const tenantOf = (req) => {
     const name = companyPerOrigin
@@ -100,6 +102,38 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
     return override;
   }
 
+  /** The hold of that name: whether it was released, and the answers waiting for it. */
+  function holdOf(ctxState, name) {
+    let hold = ctxState.holds.get(name);
+    if (!hold) {
+      hold = { released: false, waiting: [] };
+      ctxState.holds.set(name, hold);
+    }
+    return hold;
+  }
+
+  /** Waits until the hold of that name is released; at once when it already was. */
+  function waitForRelease(ctxState, name, res) {
+    const hold = holdOf(ctxState, name);
+    if (hold.released) return Promise.resolve();
+    return new Promise((resolve) => {
+      const sent = new Promise((done) => {
+        res.once('finish', done);
+        res.once('close', done);
+      });
+      hold.waiting.push({ resolve, sent });
+    });
+  }
+
+  /** Lets every answer waiting for the hold go on; resolves once they are sent. */
+  async function release(hold) {
+    hold.released = true;
+    const waiting = hold.waiting.splice(0);
+    for (const w of waiting) w.resolve();
+    await Promise.all(waiting.map((w) => w.sent));
+    return waiting.length;
+  }
+
   async function handleControl(ctxState, req, res, path, body) {
     const send = (status, value) => {
       res.writeHead(status, { 'Content-Type': 'application/json', ...corsHeaders(req) });
@@ -110,6 +144,8 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       // { now? }: the instant the company's clock reads from here on; without it, the clock runs on.
       const instant = parseInstant(parsed.now);
       if (Number.isNaN(instant)) return send(422, { error: 'now is no instant' });
+      // Answers still held go on (from the fresh data), so that none is left open.
+      for (const hold of ctxState.holds.values()) void release(hold);
       Object.assign(ctxState, freshTenant(instant === undefined ? ctxState.clock : makeClock(instant)));
       return send(200, { ok: true, now: new Date(ctxState.clock.now()).toISOString() });
     }
@@ -122,9 +158,16 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       return send(200, { ok: true });
     }
     if (path === '/__standin/override') {
-      // { method?, path | prefix, query?, status?, body?, raw?, hang?, delayMs?, times? }
+      // { method?, path | prefix, query?, status?, body?, raw?, hang?, hold?, delayMs?, times? }
+      if (parsed.hold !== undefined) holdOf(ctxState, String(parsed.hold)).released = false;
       ctxState.overrides.unshift(parsed);
       return send(200, { ok: true });
+    }
+    if (path === '/__standin/release') {
+      // { name }: the answers held under that name go on; the answer comes once they are sent.
+      // A release before the held call arrives lets that call through at once.
+      const released = await release(holdOf(ctxState, String(parsed.name)));
+      return send(200, { ok: true, released });
     }
     if (path === '/__standin/data') {
       // Merges a patch into one account's record: { email, patch }.
@@ -237,6 +280,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
     const override = findOverride(ctxState, req.method, path, query);
     if (override) {
       if (override.hang) return; // never answers; the client's time-out ends it
+      if (override.hold !== undefined) await waitForRelease(ctxState, String(override.hold), res);
       if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
       if (override.raw !== undefined) {
         res.writeHead(override.status ?? 200, { 'Content-Type': override.type ?? 'text/plain', ...cors });

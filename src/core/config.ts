@@ -1,27 +1,7 @@
 // Build settings, read at build time. Defaults point at the stand-in back end on loopback.
+import { readBuildSettings } from './build_settings';
 
-const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback;
-}
-
-const standin = 'http://127.0.0.1:8787';
-
-export const config = {
-  accountBaseUrl: setting(env.VITE_ACCOUNT_BASE_URL, `${standin}/api/app/v1`),
-  hrBaseUrl: setting(env.VITE_HR_BASE_URL, `${standin}/api/v1`),
-  siteUrl: setting(env.VITE_SITE_URL, `${standin}/site`),
-  tileUrl: setting(env.VITE_TILE_URL, `${standin}/tiles/{z}/{x}/{y}.png`),
-  geocoderUrl: setting(env.VITE_GEOCODER_URL, `${standin}/geocode`),
-  push: {
-    apiKey: setting(env.VITE_PUSH_API_KEY, ''),
-    appId: setting(env.VITE_PUSH_APP_ID, ''),
-    messagingSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
-    projectId: setting(env.VITE_PUSH_PROJECT_ID, ''),
-    storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET, ''),
-  },
-} as const;
+export const config = readBuildSettings(import.meta.env);
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -34,4 +14,32 @@ export function isTrustedBaseUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+function hostOf(url: string): string | null {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+function hostMatches(host: string, pattern: string): boolean {
+  if (pattern.startsWith('*.')) return host.endsWith(pattern.slice(1)) && host.length > pattern.length - 1;
+  return host === pattern;
+}
+
+/**
+ * A base URL the account's module list may point the HR client at: a trusted base URL on the
+ * built-in HR API's host or a host of `hrAllowedHosts`. A build whose HR API is on loopback (the
+ * stand-in's) also takes any loopback host.
+ */
+export function isAllowedHrBaseUrl(url: string, builtIn: string = config.hrBaseUrl): boolean {
+  if (!isTrustedBaseUrl(url)) return false;
+  const host = hostOf(url);
+  const builtInHost = hostOf(builtIn);
+  if (host === null) return false;
+  if (host === builtInHost) return true;
+  if (builtInHost !== null && loopbackHosts.has(builtInHost) && loopbackHosts.has(host)) return true;
+  return config.hrAllowedHosts.some((pattern) => hostMatches(host, pattern));
 }

@@ -1,5 +1,6 @@
 // Test access to the stand-in back end started by the unit tests' global set-up.
 import { standinControl, type StandinControl } from '../../standin/control.mjs';
+import { addDays, companyToday } from '../../standin/lib/dates.mjs';
 import { setTestClock } from './test_clock';
 
 export type { Override, RecordedRequest } from '../../standin/control.mjs';
@@ -27,4 +28,9 @@ export const standin = testStandinControl(standinOrigin);
 export async function atInstant(instant: string, control: StandinControl = standin): Promise<void> {
   setTestClock(instant);
   await control.reset({ now: instant });
+}
+
+/** The test's date in the company's zone, `days` from its today, as "yyyy-MM-dd". */
+export function jakartaDate(days = 0): string {
+  return addDays(companyToday(Date.now()), days);
 }

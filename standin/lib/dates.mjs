@@ -103,6 +103,17 @@ export function isDateText(text) {
 }
 
 /**
+ * Why a text names no day up to today: not a date "yyyy-MM-dd", or a day still to come; else null.
+ * @param {unknown} text
+ * @param {string} [today]
+ * @returns {string | null}
+ */
+export function pastDateError(text, today = companyToday()) {
+  if (!isDateText(text)) return 'Tanggal harus berformat yyyy-MM-dd';
+  return text > today ? 'Tanggal nggak boleh setelah hari ini' : null;
+}
+
+/**
  * A month written "yyyy-MM".
  * @param {unknown} text
  * @returns {text is string}

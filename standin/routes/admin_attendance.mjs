@@ -4,7 +4,7 @@
 // records as the employee's own month log, so a correction shows there too.
 import { adminRoute } from '../admin_permissions.mjs';
 import { fail, ok } from '../http.mjs';
-import { addDays, at, companyTime, companyToday, isDateText } from '../lib/dates.mjs';
+import { addDays, at, companyTime, companyToday, isDateText, pastDateError } from '../lib/dates.mjs';
 import { branches, departments, personById } from '../seed/company.mjs';
 import { storeDay } from './attendance.mjs';
 import { attendanceDayOf, dayWithTimes, employeeDayRow } from './attendance_log.mjs';
@@ -16,8 +16,8 @@ const byName = (a, b) => a.full_name.localeCompare(b.full_name, 'id');
 const nameOf = (list, id) => list.find((x) => x.id === id)?.name ?? null;
 const hhmm = (iso) => (iso ? companyTime(Date.parse(iso)) : null);
 
-function invalidDate(field) {
-  return fail(422, 'Tanggal nggak valid', { fields: { [field]: 'Tanggal harus berformat yyyy-MM-dd' } });
+function invalidDate(field, message = 'Tanggal harus berformat yyyy-MM-dd') {
+  return fail(422, 'Tanggal nggak valid', { fields: { [field]: message } });
 }
 
 /** A whole-number id filter: absent or empty gives none, anything else must be a known id. */
@@ -52,8 +52,8 @@ function saveCorrection(ctx) {
   const fields = {};
   const person = Number.isInteger(body.employee_id) ? personById(ctx.data, body.employee_id) : null;
   if (!person) fields.employee_id = 'Karyawan nggak ditemukan';
-  if (!isDateText(body.date) || body.date > companyToday())
-    fields.date = 'Tanggal harus berformat yyyy-MM-dd';
+  const dateError = pastDateError(body.date);
+  if (dateError) fields.date = dateError;
   const clockIn = instantOf(body.clock_in_at);
   const clockOut = instantOf(body.clock_out_at);
   if (clockIn === undefined) fields.clock_in_at = 'Jam masuk nggak valid';
@@ -254,7 +254,8 @@ function dashboard(ctx) {
 export default function register(app) {
   adminRoute(app, 'GET', '/admin/attendance', (ctx) => {
     const { date, branch } = ctx.query;
-    if (!isDateText(date) || date > companyToday()) return invalidDate('date');
+    const dateError = pastDateError(date);
+    if (dateError) return invalidDate('date', dateError);
     const b = idFilter(branch, branches);
     if (b.error) return fail(422, 'Cabang nggak valid', { fields: { branch: 'Cabang nggak ditemukan' } });
     const items = activePeople(ctx.data)

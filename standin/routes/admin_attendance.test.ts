@@ -1,25 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin } from '../../src/test/standin';
+import { jakartaDate, standin } from '../../src/test/standin';
+import { isoWeekday } from '../lib/dates.mjs';
 import { hrCall } from '../../src/test/hr_call';
 
 const admin = 'admin@korva.test';
 const supervisor = 'asep@korva.test';
 const employee = 'budi@korva.test';
 
-/** A date of the company's zone, `days` from today. */
-function companyDate(days = 0): string {
-  const d = new Date(Date.now() + 7 * 3600_000);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
-
 /** The latest weekday before today. */
 function lastWorkingDay(): string {
   for (let i = -1; ; i--) {
-    const date = companyDate(i);
-    const day = new Date(`${date}T00:00:00Z`).getUTCDay();
-    if (day !== 0 && day !== 6) return date;
+    const date = jakartaDate(i);
+    if (isoWeekday(date) <= 5) return date;
   }
 }
 
@@ -36,12 +29,12 @@ beforeEach(() => standin.reset());
 
 describe('the administration permissions', () => {
   it.each([
-    [employee, 'GET', `/admin/attendance?date=${companyDate()}`, 403],
+    [employee, 'GET', `/admin/attendance?date=${jakartaDate()}`, 403],
     [employee, 'GET', `/admin/dashboard/attendance`, 403],
-    [supervisor, 'GET', `/admin/attendance?date=${companyDate()}`, 200],
-    [supervisor, 'GET', `/admin/reports/recap?date_from=${companyDate(-6)}&date_to=${companyDate()}`, 200],
+    [supervisor, 'GET', `/admin/attendance?date=${jakartaDate()}`, 200],
+    [supervisor, 'GET', `/admin/reports/recap?date_from=${jakartaDate(-6)}&date_to=${jakartaDate()}`, 200],
     [supervisor, 'POST', '/admin/attendance', 403],
-    [admin, 'GET', `/admin/reports/attendance?date_from=${companyDate(-6)}&date_to=${companyDate()}`, 200],
+    [admin, 'GET', `/admin/reports/attendance?date_from=${jakartaDate(-6)}&date_to=${jakartaDate()}`, 200],
   ])('%s %s %s answers %i', async (email, method, path, status) => {
     const body =
       method === 'POST'
@@ -67,9 +60,14 @@ describe('the company day', () => {
     expect(bandungItems.length).toBeLessThan(items.length);
   });
 
-  it.each([['2024-13-01'], [companyDate(1)], ['']])('refuses the date %j', async (date) => {
+  it.each([
+    ['2024-13-01', 'Tanggal harus berformat yyyy-MM-dd'],
+    [jakartaDate(1), 'Tanggal nggak boleh setelah hari ini'],
+    ['', 'Tanggal harus berformat yyyy-MM-dd'],
+  ])('refuses the date %j: %s', async (date, message) => {
     const answer = await hrCall(await standin.token(admin), 'GET', `/admin/attendance?date=${date}`);
     expect(answer.status).toBe(422);
+    expect(answer.body.fields).toEqual({ date: message });
   });
 });
 
@@ -125,7 +123,12 @@ describe('a correction', () => {
       'Jam masuk wajib diisi kalau jam pulang diisi',
     ],
     ['a time that is no date-time', body('08:00', null), 'Jam masuk nggak valid'],
-    ['a future day', { ...body(null, null), date: companyDate(1) }, 'Tanggal harus berformat yyyy-MM-dd'],
+    ['a future day', { ...body(null, null), date: jakartaDate(1) }, 'Tanggal nggak boleh setelah hari ini'],
+    [
+      'a day that is no date',
+      { ...body(null, null), date: '2024-02-30' },
+      'Tanggal harus berformat yyyy-MM-dd',
+    ],
   ])('refuses %s', async (_, payload, message) => {
     const answer = await hrCall(await standin.token(admin), 'POST', '/admin/attendance', payload);
     expect(answer.status).toBe(422);
@@ -133,13 +136,21 @@ describe('a correction', () => {
   });
 
   it('takes a night shift clock-out on the next day', async () => {
+    const token = await standin.token(admin);
     const answer = await hrCall(
-      await standin.token(admin),
+      token,
       'POST',
       '/admin/attendance',
       body(`${date}T15:00:00.000Z`, `${date}T23:30:00.000Z`),
     );
     expect(answer.status).toBe(200);
+    const nextDay = new Date(`${date}T00:00:00Z`);
+    nextDay.setUTCDate(nextDay.getUTCDate() + 1);
+    const day = await hrCall(token, 'GET', `/admin/attendance?date=${date}`);
+    expect((day.body.data!.items as Row[]).find((r) => r.id === 1001)).toMatchObject({
+      clock_in: `${date}T22:00:00+07:00`,
+      clock_out: `${nextDay.toISOString().slice(0, 10)}T06:30:00+07:00`,
+    });
   });
 });
 
@@ -149,7 +160,7 @@ describe("an employee's month from the administration", () => {
     [admin, 200],
     ['sari@korva.test', 403],
   ])('%s opens it with %i', async (email, status) => {
-    const month = companyDate().slice(0, 7);
+    const month = jakartaDate().slice(0, 7);
     const answer = await hrCall(
       await standin.token(email),
       'GET',
@@ -160,7 +171,7 @@ describe("an employee's month from the administration", () => {
 });
 
 describe('the report and recap', () => {
-  const range = `date_from=${companyDate(-6)}&date_to=${companyDate()}`;
+  const range = `date_from=${jakartaDate(-6)}&date_to=${jakartaDate()}`;
 
   it('cuts the rows at 50 and says so, and filters by status', async () => {
     const token = await standin.token(admin);
@@ -174,20 +185,40 @@ describe('the report and recap', () => {
     expect(rows.every((r) => r.status_code === 't')).toBe(true);
   });
 
-  it('counts the statuses of each employee over the range', async () => {
+  it('counts the statuses of each employee over the range: the days the report lists', async () => {
     const token = await standin.token(admin);
+    // One day made late by 20 minutes, so that the range holds a late day with known minutes.
+    const late = lastWorkingDay();
+    await hrCall(token, 'POST', '/admin/attendance', {
+      employee_id: 1001,
+      date: late,
+      clock_in_at: `${late}T01:20:00.000Z`,
+      clock_out_at: `${late}T10:05:00.000Z`,
+      in_note: null,
+    });
     const recap = await hrCall(token, 'GET', `/admin/reports/recap?${range}&q=budi`);
     expect(recap.body.data!.total).toBe(1);
     const [row] = recap.body.data!.rows as Record<string, number | string>[];
     expect(row.name).toBe('Budi Santoso');
-    for (const key of ['h', 't', 'pc', 'tap', 'a', 's', 'i', 'c', 't_minutes', 'pc_minutes']) {
-      expect(typeof row[key]).toBe('number');
-    }
+    const report = await hrCall(token, 'GET', `/admin/reports/attendance?${range}&q=budi`);
+    const days = report.body.data!.rows as {
+      date: string;
+      status_code: string;
+      late_minutes: number;
+      early_leave_minutes: number;
+    }[];
+    expect(days.find((d) => d.date === late)).toMatchObject({ status_code: 't', late_minutes: 20 });
+    const codes = ['h', 't', 'pc', 'tap', 'a', 's', 'i', 'c'];
+    const counted = days.filter((d) => codes.includes(d.status_code));
+    expect(counted.length).toBeGreaterThan(0);
+    for (const code of codes) expect(row[code], code).toBe(days.filter((d) => d.status_code === code).length);
+    expect(row.t_minutes).toBe(counted.reduce((sum, d) => sum + d.late_minutes, 0));
+    expect(row.pc_minutes).toBe(counted.reduce((sum, d) => sum + d.early_leave_minutes, 0));
   });
 
   it.each([
     ['no range', ''],
-    ['a range that ends before it starts', `date_from=${companyDate()}&date_to=${companyDate(-3)}`],
+    ['a range that ends before it starts', `date_from=${jakartaDate()}&date_to=${jakartaDate(-3)}`],
     ['an unknown branch', `${range}&branch_id=99`],
   ])('refuses %s', async (_, query) => {
     const answer = await hrCall(await standin.token(admin), 'GET', `/admin/reports/attendance?${query}`);

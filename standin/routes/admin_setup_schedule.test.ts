@@ -1,18 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin } from '../../src/test/standin';
+import { jakartaDate, standin } from '../../src/test/standin';
+import { addDays, isoWeekday } from '../lib/dates.mjs';
 import { formData, hrCall } from '../../src/test/hr_call';
 
 const call = hrCall<Record<string, unknown>>;
-
-const jakartaDate = (offsetDays = 0) =>
-  new Date(Date.now() + 7 * 3600_000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
 
 /** The next date from tomorrow on that falls on an ISO weekday. */
 function nextWeekday(weekday: number): string {
   for (let i = 1; ; i++) {
     const date = jakartaDate(i);
-    if ((new Date(`${date}T00:00:00Z`).getUTCDay() || 7) === weekday) return date;
+    if (isoWeekday(date) === weekday) return date;
   }
 }
 
@@ -102,11 +100,9 @@ describe('the stand-in set-up of working time and approvals', () => {
         date: string;
         is_off: boolean;
       }[];
-    let saturday = new Date(Date.parse(`${nextWeekday(6)}T00:00:00Z`) + 7 * 86_400_000)
-      .toISOString()
-      .slice(0, 10);
+    let saturday = addDays(nextWeekday(6), 7);
     while (!(await planOf(saturday.slice(0, 7))).find((d) => d.date === saturday)?.is_off) {
-      saturday = new Date(Date.parse(`${saturday}T00:00:00Z`) + 7 * 86_400_000).toISOString().slice(0, 10);
+      saturday = addDays(saturday, 7);
     }
     const created = await call(admin, 'POST', '/admin/shifts', {
       code: 'X',

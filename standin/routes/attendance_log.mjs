@@ -6,7 +6,7 @@
 // one, for corrections made later.
 import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
-import { companyToday, datesOfMonth, isDateText, isMonthText, isoAt } from '../lib/dates.mjs';
+import { companyToday, datesOfMonth, isDateText, isMonthText, isoAt, pastDateError } from '../lib/dates.mjs';
 import { branches, directReports, positions } from '../seed/company.mjs';
 import { accountOfEmployee } from '../seed/accounts.mjs';
 import { dayOf, emptyAttendance, personOfAccount, storedDay, storedPhoto } from './attendance.mjs';
@@ -307,9 +307,8 @@ export default function register(app) {
   app.route('GET', `${HR}/team/attendance`, (ctx) => {
     const account = requireEmployee(ctx);
     const { date } = ctx.query;
-    if (!isDateText(date) || date > companyToday()) {
-      return fail(422, 'Tanggal nggak valid', { fields: { date: 'Tanggal harus berformat yyyy-MM-dd' } });
-    }
+    const dateError = pastDateError(date);
+    if (dateError) return fail(422, 'Tanggal nggak valid', { fields: { date: dateError } });
     if (!account.has_team) return fail(403, 'Kamu nggak punya tim');
     const items = directReports(ctx.data, account.employee.id)
       .map((p) => employeeDayRow(ctx.data, p, date))

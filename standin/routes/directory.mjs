@@ -1,6 +1,7 @@
 // The colleague directory: every active person of the company with position, branch, department,
 // supervisor and contact details, and each person's photo.
 import { HR, bytes, fail, ok } from '../http.mjs';
+import { portrait } from '../lib/portrait.mjs';
 import { personById } from '../seed/company.mjs';
 import { requireHrAccount } from './auth.mjs';
 
@@ -23,24 +24,6 @@ export function directoryEntry(company, person) {
     email: person.email ?? null,
     phone: person.phone ?? null,
   };
-}
-
-// A round portrait in one of a few colours, so that the list does not look all alike.
-const palettes = [
-  ['#D6E6FB', '#7A9CC6'],
-  ['#FDE7EF', '#C77C98'],
-  ['#E6F4EA', '#6FA585'],
-  ['#FEF3DC', '#C49A52'],
-  ['#EFE7FB', '#9882C4'],
-];
-
-function portrait(id) {
-  const [background, figure] = palettes[id % palettes.length];
-  return Buffer.from(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
-      `<rect width="128" height="128" fill="${background}"/><circle cx="64" cy="50" r="24" fill="${figure}"/>` +
-      `<path d="M20 128c4-26 22-40 44-40s40 14 44 40z" fill="${figure}"/></svg>`,
-  );
 }
 
 /** @param {import('../records').App} app */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, standinOrigin } from '../../src/test/standin';
+import { jakartaDate, standin, standinOrigin } from '../../src/test/standin';
 
 async function get(email: string, path: string, init?: RequestInit) {
   const token = await standin.token(email);
@@ -33,7 +33,7 @@ describe('the stand-in employee information', () => {
   });
 
   it("gives a month's holidays and the birthdays of the company's people in it", async () => {
-    const month = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 7);
+    const month = jakartaDate().slice(0, 7);
     const { body } = await get('budi@korva.test', `/calendar?month=${month}`);
     expect(body.data.holidays.length).toBeGreaterThan(0);
     expect(body.data.birthdays.length).toBeGreaterThan(0);

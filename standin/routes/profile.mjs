@@ -9,6 +9,7 @@ import { emptyProfile, regions } from '../seed/profile.mjs';
 import { isoAt } from '../lib/dates.mjs';
 import { requireAccount } from './auth.mjs';
 import { changeReviewed } from '../effects.mjs';
+import { portrait } from '../lib/portrait.mjs';
 
 // ---- the sections as the server checks them ----
 
@@ -406,13 +407,6 @@ function requireEmployee(ctx) {
 
 const minuteValue = (v) => v === null || (Number.isInteger(v) && v >= 1 && v <= 240);
 
-// A plain round portrait, drawn here so the stand-in needs no image files.
-const portrait = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
-    '<rect width="128" height="128" fill="#D6E6FB"/><circle cx="64" cy="50" r="24" fill="#7A9CC6"/>' +
-    '<path d="M20 128c4-26 22-40 44-40s40 14 44 40z" fill="#7A9CC6"/></svg>',
-);
-
 /** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/profile`, (ctx) => ok(profileAnswer(ctx.data, requireEmployee(ctx).employee.id)));
@@ -511,6 +505,6 @@ export default function register(app) {
     const approved = ctx.data.photos[account.employee.id];
     if (approved) return bytes(200, approved.data, approved.type);
     if (!sessionEmployee(ctx.data, account)?.has_photo) return fail(404, 'Foto belum ada');
-    return bytes(200, portrait, 'image/svg+xml');
+    return bytes(200, portrait(account.employee.id), 'image/svg+xml');
   });
 }

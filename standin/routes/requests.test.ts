@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standin } from '../../src/test/standin';
+import { jakartaDate, standin } from '../../src/test/standin';
 import { hrCall } from '../../src/test/hr_call';
 
 const call = hrCall<unknown>;
@@ -13,9 +13,6 @@ function form(fields: Record<string, string>, files: Record<string, string> = {}
   }
   return data;
 }
-
-const jakartaDate = (offsetDays = 0) =>
-  new Date(Date.now() + 7 * 3600_000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
 
 describe('the stand-in requests', () => {
   let budi: string;

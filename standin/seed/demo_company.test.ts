@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin } from '../server.mjs';
 import { standinControl } from '../control.mjs';
+import { companyToday } from '../lib/dates.mjs';
 import { hrCall } from '../../src/test/hr_call';
 
 type Server = Awaited<ReturnType<typeof createStandin>>;
@@ -59,7 +60,7 @@ interface Request {
 
 describe.each(instants)('the demo company at %s', (instant) => {
   const now = Date.parse(instant);
-  const today = new Date(now + 7 * 3600_000).toISOString().slice(0, 10);
+  const today = companyToday(now);
 
   beforeAll(() => control.reset({ now: instant }));
 

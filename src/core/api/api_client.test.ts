@@ -1,9 +1,11 @@
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { installFakeSecureStore } from '../platform/fakes/secure_store';
+import { FakeSecureStore, installFakeSecureStore } from '../platform/fakes/secure_store';
 import { RecordFormatError } from '../records/json';
-import { tokenStore } from '../storage/token_store';
+import { createTokenStore, tokenStore } from '../storage/token_store';
+import { FakeXhr } from '../../test/fake_xhr';
+import { afterLaterExpiry } from '../../test/expiry';
 import { standinOrigin } from '../../test/standin';
 import { privateStandin, type PrivateStandin } from '../../test/private_standin';
 import {
@@ -171,6 +173,7 @@ describe('failures without an answer', () => {
 
 describe('session expiry', () => {
   it('a 401 outside "/auth/" reports expiry once and still fails', async () => {
+    await tokenStore.setToken('tok-1');
     const expire = vi.fn();
     onSessionExpired.current = expire;
     await standin.override({
@@ -196,7 +199,9 @@ describe('session expiry', () => {
       message: 'Password salah',
     });
     expect(await failure(hrApiClient().getBytes('/me/photo?v=1'))).toBeInstanceOf(AxiosError);
-    await new Promise((r) => setTimeout(r, 20));
+    // A later 401 of the signed-in token reports expiry; by then the two above would have.
+    await tokenStore.setToken('tok-late');
+    await afterLaterExpiry(() => hrApiClient().get('/me'));
     expect(expire).not.toHaveBeenCalled();
   });
 });
@@ -254,9 +259,9 @@ describe('byte downloads', () => {
 describe('HR base URL', () => {
   it.each([
     [
-      'https api_url',
+      'https api_url on a host the build does not name',
       { hris: { api_url: 'https://hr.example.test/api/v1' } },
-      'https://hr.example.test/api/v1',
+      config.hrBaseUrl,
     ],
     ['empty api_url', { hris: { api_url: '' } }, config.hrBaseUrl],
     ['api_url not text', { hris: { api_url: 5 } }, config.hrBaseUrl],
@@ -269,9 +274,35 @@ describe('HR base URL', () => {
       'http://localhost:1234/api/v1',
     ],
   ])('%s', (_name, modules, expected) => {
-    applyHrBaseUrl({ hris: { api_url: 'https://before.example.test/api' } });
+    applyHrBaseUrl({ hris: { api_url: 'http://127.0.0.1:1/before/api' } });
     applyHrBaseUrl(modules);
     expect(hrUrl('/me')).toBe(`${expected}/me`);
+  });
+
+  it('takes only the built-in host and the hosts named at build time; loopback only in a loopback build', async () => {
+    vi.resetModules();
+    vi.stubEnv('VITE_HR_ALLOWED_HOSTS', ' HR.example.test, *.tenants.example.test ');
+    try {
+      const { isAllowedHrBaseUrl } = await import('../config');
+      const release = 'https://hr.korva.test/api/v1';
+      const cases: [string, string, boolean][] = [
+        ['https://hr.korva.test/other/api', release, true],
+        ['https://hr.example.test/api/v1', release, true],
+        ['https://a.tenants.example.test/api/v1', release, true],
+        ['https://tenants.example.test/api/v1', release, false],
+        ['https://eviltenants.example.test/api/v1', release, false],
+        ['https://other.example.test/api/v1', release, false],
+        ['http://hr.example.test/api/v1', release, false],
+        ['http://127.0.0.1:8787/api/v1', release, false],
+        ['http://localhost:1234/api/v1', 'http://127.0.0.1:8787/api/v1', true],
+        ['not a url', release, false],
+      ];
+      for (const [url, builtIn, allowed] of cases)
+        expect(isAllowedHrBaseUrl(url, builtIn), url).toBe(allowed);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('an "hris" that is not an object is malformed', () => {
@@ -308,5 +339,92 @@ describe('token origins and path segments', () => {
 
   it.each(['', '.', '..'])('pathSegment refuses %j', (value) => {
     expect(() => pathSegment(value)).toThrow();
+  });
+});
+
+describe('on a connection the test drives', () => {
+  const jpegOf = (size: number) => {
+    const bytes = new Uint8Array(size);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    return new File([bytes], 'selfie.jpg', { type: 'image/jpeg' });
+  };
+
+  /** Lets the request's header step run until the connection is opened. */
+  async function opened(count = 1): Promise<FakeXhr> {
+    for (let i = 0; i < 100 && FakeXhr.made.length < count; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(FakeXhr.made).toHaveLength(count);
+    return FakeXhr.made[count - 1];
+  }
+
+  beforeEach(() => {
+    FakeXhr.made.length = 0;
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('a 401 of the token of an ended session expires nothing; one of the current token does', async () => {
+    const tokens = createTokenStore(new FakeSecureStore({ ronga_token: 'old' }));
+    const client = new ApiClient({ baseUrl: base, tokens });
+    const expire = vi.fn();
+    onSessionExpired.current = expire;
+    const refused = { success: false, error: 'Unauthenticated' };
+
+    const late = failure(client.get('/me'));
+    const first = await opened();
+    expect(first.headers.authorization).toBe('Bearer old');
+    await tokens.setToken('new');
+    first.respond(401, refused);
+    expect(await late).toMatchObject({ statusCode: 401 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(expire).not.toHaveBeenCalled();
+
+    const current = failure(client.get('/me'));
+    (await opened(2)).respond(401, refused);
+    expect(await current).toMatchObject({ statusCode: 401 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(expire).toHaveBeenCalledTimes(1);
+  });
+
+  it('an upload that keeps moving goes on past the stall limit; one that stalls ends with the time-out', async () => {
+    const client = new ApiClient({ baseUrl: base, connectTimeoutMs: 1_000, sendStallTimeoutMs: 5_000 });
+    const form = new FormData();
+    form.append('note', 'telat');
+    form.append('photo', jpegOf(1_000), 'selfie.jpg');
+    let outcome: unknown = 'pending';
+    const sending = failure(client.postMultipart('/attendance/clock-in', form)).then((e) => (outcome = e));
+    const xhr = await opened();
+
+    for (const loaded of [100, 300, 500]) {
+      xhr.progress(loaded, 1_000);
+      await vi.advanceTimersByTimeAsync(4_000);
+    }
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await sending;
+    expect(outcome).toBeInstanceOf(ApiException);
+    expect(outcome).toMatchObject({
+      message: 'Server lama merespons, coba lagi sebentar lagi',
+      statusCode: null,
+    });
+    expect(xhr.aborted).toBe(true);
+    // The caller's body is left as it was, ready for another try.
+    expect([...form.keys()]).toEqual(['note', 'photo']);
+    expect((form.get('photo') as File).size).toBe(1_000);
+  });
+
+  it('a sent upload is under the receive limit, not the stall limit', async () => {
+    const client = new ApiClient({ baseUrl: base, receiveTimeoutMs: 2_000, sendStallTimeoutMs: 60_000 });
+    const form = new FormData();
+    form.append('photo', jpegOf(10), 'selfie.jpg');
+    const sending = failure(client.postMultipart('/attendance/clock-in', form));
+    const xhr = await opened();
+    xhr.progress(10, 10);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(await sending).toMatchObject({ message: 'Server lama merespons, coba lagi sebentar lagi' });
   });
 });

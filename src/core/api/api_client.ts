@@ -5,16 +5,20 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { config, isTrustedBaseUrl } from '../config';
+import { config, isAllowedHrBaseUrl } from '../config';
 import { isJsonObject, RecordFormatError, textForm } from '../records/json';
 import { cachedDeviceId, deviceId } from '../storage/device_id';
 import { tokenStore, type TokenStore } from '../storage/token_store';
 import { ApiException, apiMessages } from './api_exception';
+import { uploadPartProblem } from './upload_check';
 
 export { ApiException } from './api_exception';
 
-/** Connect and receive limits of both clients; nothing limits the sending of a body. */
-export const defaultTimeouts = { connectMs: 15_000, receiveMs: 15_000 } as const;
+/**
+ * Connect and receive limits of both clients, and the longest a body being sent may stall: the
+ * send limit starts again at every bit of progress, so a slow upload goes on while a stuck one ends.
+ */
+export const defaultTimeouts = { connectMs: 15_000, receiveMs: 15_000, sendStallMs: 15_000 } as const;
 
 /**
  * Called without waiting on a 401 outside "/auth/". The session sets it when it is built; the
@@ -30,11 +34,12 @@ export interface ApiClientOptions {
   tokens?: TokenStore;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  sendStallTimeoutMs?: number;
   /** Whether a 401 outside "/auth/" reports session expiry (default true). */
   reportsExpiry?: boolean;
 }
 
-type Failure = 'connect' | 'receive';
+type Failure = 'connect' | 'send' | 'receive';
 
 class LimitReached extends Error {
   constructor(readonly failure: Failure) {
@@ -130,6 +135,7 @@ export class ApiClient {
   private readonly tokens: TokenStore;
   private readonly connectMs: number;
   private readonly receiveMs: number;
+  private readonly sendStallMs: number;
   private readonly reportsExpiry: boolean;
 
   constructor(options: ApiClientOptions) {
@@ -138,6 +144,7 @@ export class ApiClient {
     this.tokens = options.tokens ?? tokenStore;
     this.connectMs = options.connectTimeoutMs ?? defaultTimeouts.connectMs;
     this.receiveMs = options.receiveTimeoutMs ?? defaultTimeouts.receiveMs;
+    this.sendStallMs = options.sendStallTimeoutMs ?? defaultTimeouts.sendStallMs;
     this.reportsExpiry = options.reportsExpiry ?? true;
     this.http = axios.create({
       adapter: 'xhr',
@@ -185,9 +192,14 @@ export class ApiClient {
 
   /**
    * Runs one request and applies the response envelope. The only place that builds an
-   * `ApiException` and the only place that notices an expired session.
+   * `ApiException` and the only place that notices an expired session. A multipart body whose file
+   * parts may not be uploaded is refused before anything is sent.
    */
   async requestJson(path: string, request: AxiosRequestConfig): Promise<unknown> {
+    if (request.data instanceof FormData) {
+      const problem = await uploadPartProblem(request.data);
+      if (problem !== null) throw new ApiException(problem.message, null, { [problem.key]: problem.message });
+    }
     let response: AxiosResponse<unknown>;
     try {
       response = await this.send<unknown>(path, request);
@@ -197,7 +209,8 @@ export class ApiClient {
         this.reportsExpiry &&
         axios.isAxiosError(error) &&
         error.response?.status === 401 &&
-        !path.includes('/auth/')
+        !path.includes('/auth/') &&
+        this.carriesCurrentToken(error.config)
       ) {
         const expire = onSessionExpired.current;
         if (expire)
@@ -211,9 +224,20 @@ export class ApiClient {
   }
 
   /**
-   * One exchange with the connect and receive limits. The browser shows no separate connect phase:
-   * a request without a body is under the receive limit from the start; one with a body is under
-   * the connect limit until the upload starts moving, under no limit while it is sent, and under the
+   * Whether a request went out with the token the store holds now. A refusal of an older token (a
+   * request of a session that has since ended, answered after a new sign-in) expires nothing.
+   */
+  private carriesCurrentToken(request: InternalAxiosRequestConfig | undefined): boolean {
+    const current = this.tokens.cachedToken;
+    const sent = request?.headers?.get?.('Authorization');
+    return current !== null && sent === `Bearer ${current}`;
+  }
+
+  /**
+   * One exchange with the connect, send and receive limits. The browser shows no separate connect
+   * phase: a request without a body is under the receive limit from the start; one with a body is
+   * under the connect limit until the upload starts moving, under the send limit while it is sent
+   * (started again by every progress event, so only a stalled upload reaches it), and under the
    * receive limit once it has been sent. Every chunk of the answer starts the receive limit again.
    */
   private send<T>(path: string, request: AxiosRequestConfig): Promise<AxiosResponse<T>> {
@@ -240,7 +264,7 @@ export class ApiClient {
         bodySent = true;
         arm('receive', this.receiveMs);
       } else if (event.loaded > 0) {
-        disarm();
+        arm('send', this.sendStallMs);
       }
     };
     const onDownloadProgress = () => {
@@ -318,9 +342,10 @@ export function authImageHeaders(): Record<string, string> {
 }
 
 /**
- * Points the HR client at the module list's "hris"."api_url" when that is a usable base URL
- * (https, or http on a loopback host); otherwise back at the client's built-in base URL. A present
- * "hris" that is not an object makes the module list malformed.
+ * Points the HR client at the module list's "hris"."api_url" when that is a base URL the build
+ * allows (`isAllowedHrBaseUrl`: https, on the built-in HR host or a host named at build time);
+ * otherwise back at the client's built-in base URL, so the token never goes to another host. A
+ * present "hris" that is not an object makes the module list malformed.
  */
 export function applyHrBaseUrl(modules: unknown, client: ApiClient = hrApiClient()): void {
   const builtIn = client.builtInBaseUrl;
@@ -336,5 +361,6 @@ export function applyHrBaseUrl(modules: unknown, client: ApiClient = hrApiClient
   }
   if (!isJsonObject(hris)) throw new RecordFormatError('module list: "hris" is not an object');
   const apiUrl = hris.api_url;
-  client.baseUrl = typeof apiUrl === 'string' && apiUrl !== '' && isTrustedBaseUrl(apiUrl) ? apiUrl : builtIn;
+  client.baseUrl =
+    typeof apiUrl === 'string' && apiUrl !== '' && isAllowedHrBaseUrl(apiUrl, builtIn) ? apiUrl : builtIn;
 }

@@ -105,6 +105,13 @@ describe('syncLocationPing', () => {
     expect(runner.running).toBe(false);
   });
 
+  it('calls the native stop even when this run knows of no running service', async () => {
+    // A service left by an earlier process of the app: the runner of this one reports none.
+    runner.isRunningService = async () => false;
+    await stopLocationPing();
+    expect(runner.calls).toEqual(['stop']);
+  });
+
   it('lets a stop that follows a start win, however long the start waits', async () => {
     let answer = () => {};
     const answered = new Promise<void>((r) => (answer = r));

@@ -126,14 +126,16 @@ export function startLocationPing(interval: number): Promise<boolean> {
   return serial(() => start(interval).catch(() => false));
 }
 
-/** Stops the ping; a failure to stop is ignored. */
+/**
+ * Stops the ping; a failure to stop is ignored. The native stop is called whether or not this run
+ * knows of a running service: the service outlives the app's process, which forgets it.
+ */
 export function stopLocationPing(): Promise<void> {
   intervalInUse = 0;
   return serial(async () => {
     intervalInUse = 0;
     try {
-      const runner = foregroundService();
-      if (await runner.isRunningService()) await runner.stopService();
+      await foregroundService().stopService();
     } catch {
       // Nothing more can be done about a service that will not stop.
     }

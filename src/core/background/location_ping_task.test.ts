@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterLaterExpiry } from '../../test/expiry';
 import { standin, standinOrigin } from '../../test/standin';
 import { ApiClient, onSessionExpired } from '../api/api_client';
 import { config } from '../config';
@@ -123,15 +124,19 @@ describe('sendLocationPing', () => {
     expect(runner.calls).not.toContain('stop');
   });
 
-  it('swallows a 401 without ending the session', async () => {
+  it('stops the service on a 401, without ending the main session', async () => {
     const expire = vi.fn();
     onSessionExpired.current = expire;
     try {
-      await sendLocationPing(contextWith({ [storageKeys.token]: 'expired' }));
-      await new Promise((r) => setTimeout(r, 20));
+      const expired = contextWith({ [storageKeys.token]: 'expired' });
+      await sendLocationPing(expired);
+      await afterLaterExpiry(() =>
+        new ApiClient({ baseUrl: config.hrBaseUrl, tokens: expired.tokens }).get('/attendance/today'),
+      );
       expect((await pings())[0]).toBeDefined();
       expect(expire).not.toHaveBeenCalled();
-      expect(runner.calls).not.toContain('stop');
+      expect(runner.calls).toEqual(['stop']);
+      expect(runner.running).toBe(false);
     } finally {
       onSessionExpired.current = null;
     }

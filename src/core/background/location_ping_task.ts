@@ -2,7 +2,7 @@
 // the HR API at every repeat of the foreground service. It is started by the service through
 // `locationPingCallbackDispatcher` and keeps nothing of the app's own state: it builds its own token
 // store and HR client on the secure store, and shares only the stored values and the server.
-import { ApiClient, applyHrBaseUrl } from '../api/api_client';
+import { ApiClient, ApiException, applyHrBaseUrl } from '../api/api_client';
 import { config } from '../config';
 import { isJsonObject } from '../records/json';
 import {
@@ -63,8 +63,9 @@ function hrSwitchedOff(modules: unknown): boolean {
 
 /**
  * One report. Nothing is sent without a stored token or with the HR module switched off; the service
- * is stopped when the server says the day is no longer open for tracking. Every failure is
- * swallowed: the service keeps running and the next repeat tries again.
+ * is stopped when the server says the day is no longer open for tracking, and when it refuses the
+ * token (a 401): a dead token never becomes valid again, and the next sign-in starts the ping anew.
+ * Every other failure is swallowed: the service keeps running and the next repeat tries again.
  */
 export async function sendLocationPing(ctx: LocationPingContext): Promise<void> {
   try {
@@ -79,8 +80,17 @@ export async function sendLocationPing(ctx: LocationPingContext): Promise<void> 
     });
     const answer = await postLocation(ctx.client, position.latitude, position.longitude);
     if (!(answer.open && answer.track)) await ctx.runner().stopService();
-  } catch {
+  } catch (error) {
     // No position, no permission, no connection, a refusal or a malformed answer: try again later.
+    if (error instanceof ApiException && error.statusCode === 401) await stopQuietly(ctx);
+  }
+}
+
+async function stopQuietly(ctx: LocationPingContext): Promise<void> {
+  try {
+    await ctx.runner().stopService();
+  } catch {
+    // The next repeat meets the same refusal and tries again.
   }
 }
 

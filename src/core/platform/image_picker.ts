@@ -15,8 +15,19 @@ export interface PickImageOptions {
 }
 
 export interface ImagePicker {
-  /** The picture, or null when the user cancelled. Fails when the picker cannot be used. */
+  /**
+   * The picture, or null when the user cancelled. Fails when the picker cannot be used, and with
+   * `PictureUnreadable` for a file that is no picture the app can read.
+   */
   pickImage(options: PickImageOptions): Promise<PhotoFile | null>;
+}
+
+/** A picked file that cannot be decoded as a picture; it is never handed on. */
+export class PictureUnreadable extends Error {
+  constructor() {
+    super('Foto nggak bisa dibaca. Pilih foto lain.');
+    this.name = 'PictureUnreadable';
+  }
 }
 
 const cancelled = /cancel/i;
@@ -55,10 +66,18 @@ function androidImagePicker(): ImagePicker {
   };
 }
 
-/** Scales a picture to at most `maxWidth` and writes it as JPEG; the original when it cannot be read. */
-async function reencode(file: File, quality: number, maxWidth: number): Promise<Blob> {
+/**
+ * Scales a picture to at most `maxWidth` and writes it as JPEG. A file the engine cannot decode
+ * fails with `PictureUnreadable`; one it decodes but cannot write again is kept as it is.
+ */
+export async function reencode(file: Blob, quality: number, maxWidth: number): Promise<Blob> {
+  let bitmap: ImageBitmap;
   try {
-    const bitmap = await createImageBitmap(file);
+    bitmap = await createImageBitmap(file);
+  } catch {
+    throw new PictureUnreadable();
+  }
+  try {
     const scale = Math.min(1, maxWidth / bitmap.width);
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(bitmap.width * scale);
@@ -66,11 +85,12 @@ async function reencode(file: File, quality: number, maxWidth: number): Promise<
     const ctx = canvas.getContext('2d');
     if (!ctx) return file;
     ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    bitmap.close();
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
     return blob ?? file;
   } catch {
     return file;
+  } finally {
+    bitmap.close();
   }
 }
 

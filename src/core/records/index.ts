@@ -6,6 +6,7 @@ export {
   parseIsoDateTime,
   parseLocalDate,
   parseLocalDateTime,
+  readList,
   textForm,
   type JsonObject,
   type JsonValue,

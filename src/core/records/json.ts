@@ -109,6 +109,21 @@ export function parseLocalDate(text: string): Date | null {
   return date;
 }
 
+/**
+ * A JSON list answer read element by element, each element named "what[i]" in a failure. Anything
+ * but a list fails, unless `noneIsEmpty` lets null (or nothing) read as the empty list.
+ */
+export function readList<T>(
+  value: unknown,
+  what: string,
+  read: (json: unknown, where: string) => T,
+  noneIsEmpty = false,
+): readonly T[] {
+  if (noneIsEmpty && (value === null || value === undefined)) return Object.freeze([]);
+  if (!Array.isArray(value)) throw new RecordFormatError(`${what}: expected a list`);
+  return Object.freeze(value.map((entry: unknown, i) => read(entry, `${what}[${i}]`)));
+}
+
 // ---- the object reader ----
 
 function typeName(value: unknown): string {
@@ -140,6 +155,11 @@ export class JsonReader {
   private present(key: string): boolean {
     const v = this.json[key];
     return v !== undefined && v !== null;
+  }
+
+  /** The value as it came, to be shown as received; null when absent. */
+  asReceived(key: string): JsonValue {
+    return this.json[key] ?? null;
   }
 
   /** Required text. */

@@ -1,17 +1,7 @@
-export {
-  pushPage,
-  usePage,
-  usePageShownAgain,
-  popTopPage,
-  routeCount,
-  useRouteCount,
-  PageStack,
-  installBackHandling,
-  clearStacks,
-  type PageHandle,
-  type PushOptions,
-  type StackKey,
-} from './navigator';
+export { pushPage, popTopPage, routeCount, clearStacks, type PushOptions } from './page_stacks';
+export { usePage, usePageShownAgain, useRouteCount, PageStack, type PageHandle } from './navigator';
+export { installBackHandling } from './history_sync';
+export type { StackKey } from './stack_model';
 export { PageErrorBoundary } from './PageErrorBoundary';
 export {
   routes,

@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import {
-  PageStack,
-  clearStacks,
-  popTopPage as popTop,
-  installBackHandling,
-  pushPage,
-  routeCount,
-  usePage,
-  usePageShownAgain,
-} from './navigator';
+import { PageStack, usePage, usePageShownAgain } from './navigator';
+import { clearStacks, popTopPage as popTop, pushPage, routeCount } from './page_stacks';
+import { installBackHandling } from './history_sync';
 import { locationStore } from './location';
 import { showAppSheet } from '../ui/overlays';
 import { overlayStore } from '../ui/overlay_stack';

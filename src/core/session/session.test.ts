@@ -234,6 +234,34 @@ describe('expiry', () => {
   });
 });
 
+describe('a late refusal of an ended session', () => {
+  it('a 401 for the old token answered after a new sign-in leaves the new session', async () => {
+    const n = await signedIn('budi@korva.test');
+    await standin.override({
+      path: '/api/v1/attendance/today',
+      status: 401,
+      delayMs: 800,
+      times: 1,
+      body: { success: false, error: 'Unauthenticated' },
+    });
+    let answeredAt = 0;
+    const late = hr.get('/attendance/today').catch((e: unknown) => {
+      answeredAt = Date.now();
+      return e;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    await n.logout();
+    await n.login('sari@korva.test', password);
+    const signedInAt = Date.now();
+    expect(await late).toMatchObject({ statusCode: 401 });
+    // The refusal came after the new sign-in, as on a slow network.
+    expect(answeredAt).toBeGreaterThan(signedInAt);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(n.state).toMatchObject({ user: { name: 'Sari Wulandari' }, message: null });
+    expect(await tokenStore.readToken()).not.toBeNull();
+  });
+});
+
 describe('sign-out', () => {
   it('removes the device token, signs out at both back ends and forgets everything', async () => {
     const n = await signedIn('budi@korva.test');
@@ -298,9 +326,10 @@ describe('reload', () => {
 
   it('an answer that arrives after the sign-out does not sign the user back in', async () => {
     const n = await signedIn('budi@korva.test');
+    await standin.clearRequests();
     await standin.override({
       path: '/api/app/v1/me',
-      delayMs: 300,
+      hold: 'me',
       body: {
         success: true,
         data: {
@@ -310,8 +339,9 @@ describe('reload', () => {
       },
     });
     const reload = n.reloadUser();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(async () => expect(await paths()).toContain('GET /api/app/v1/me'));
     await n.logout();
+    await standin.release('me');
     await reload;
     expect(n.state.user).toBeNull();
     expect(store.values.has('ronga_modules')).toBe(false);

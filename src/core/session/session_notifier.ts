@@ -4,6 +4,7 @@ import { coreHooks } from '../hooks';
 import { invalidateBiometricUnlock, setBiometricUnlock } from '../lock/biometric_switch';
 import { appLifecycle, type AppLifecycle } from '../platform/lifecycle';
 import { tokenStore, type TokenStore } from '../storage/token_store';
+import { clearAuthImages } from '../ui/auth_image';
 import type { AuthRepository } from './auth_repository';
 import { initialSessionState, type SessionState } from './session_state';
 
@@ -160,8 +161,12 @@ export class SessionNotifier {
     return this.expiring;
   }
 
-  /** Drops the per-user data of the features so their next use loads the new user's data. */
+  /**
+   * Drops the loaded pictures and the per-user data of the features, so that their next use loads
+   * the new user's.
+   */
   invalidateUserData(): void {
+    clearAuthImages();
     for (const invalidate of coreHooks.userDataInvalidators) {
       try {
         void Promise.resolve(invalidate()).catch(() => {});

@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
 import { authImageHeaders, isAllowedTokenOrigin } from '../api/api_client';
+import { tokenStore } from '../storage/token_store';
 
 // The one loader of network images of the HR and account APIs. The bytes are fetched with the
 // signed-in user's headers (sent only to the API origins), shown through an object URL and kept in
-// a small least-recently-used cache. A failed load gives nothing, so that the initials or icon in
-// its place stay visible.
+// a small least-recently-used cache. Several addresses are the same for every user ("/me/photo",
+// a day's selfie), so an entry belongs to the token it was loaded with, and the whole cache is
+// emptied when the signed-in user changes. A failed load gives nothing, so that the initials or
+// icon in its place stay visible.
 
 const CACHE_SIZE = 40;
 const TIMEOUT_MS = 15_000;
 
 interface Entry {
+  readonly url: string;
   objectUrl: string | null;
   pending: Promise<string | null> | null;
   /** Mounted views showing this entry; its object URL is revoked only once none is left. */
@@ -49,8 +53,15 @@ function trim(): void {
 
 /** Drops the cached image of one address (after the picture behind it changed). */
 export function evictAuthImage(url: string): void {
-  drop(url);
-  drop(cacheKey(url, false));
+  for (const [key, entry] of [...cache]) if (entry.url === url) drop(key);
+}
+
+/**
+ * Drops every cached image and frees the object URLs no view shows any more (the rest are freed as
+ * their views go). Runs whenever the signed-in user changes.
+ */
+export function clearAuthImages(): void {
+  for (const key of [...cache.keys()]) drop(key);
 }
 
 function isWebUrl(url: string): boolean {
@@ -83,9 +94,12 @@ async function fetchObjectUrl(url: string, sendToken: boolean): Promise<string |
   }
 }
 
-/** Entries loaded without the user's headers are kept apart from those loaded with them. */
+/**
+ * Entries loaded with the user's headers belong to the token they carried; those loaded without
+ * them are kept apart.
+ */
 function cacheKey(url: string, sendToken: boolean): string {
-  return sendToken ? url : `\u0000${url}`;
+  return sendToken ? `${tokenStore.cachedToken ?? ''}\u0000${url}` : `\u0001${url}`;
 }
 
 function load(url: string, sendToken: boolean): Entry {
@@ -95,7 +109,7 @@ function load(url: string, sendToken: boolean): Entry {
     touch(key, cached);
     return cached;
   }
-  const entry: Entry = { objectUrl: null, pending: null, users: 0, dropped: false };
+  const entry: Entry = { url, objectUrl: null, pending: null, users: 0, dropped: false };
   entry.pending = fetchObjectUrl(url, sendToken).then((objectUrl) => {
     entry.pending = null;
     if (objectUrl === null) {

@@ -141,17 +141,22 @@ describe('EmployeeAvatar', () => {
   const photoRequests = async () => (await standin.requests()).filter((r) => r.path.includes('/photo'));
 
   it('requests no photo without a photo version', async () => {
+    // A load starts its fetch while the view mounts: none started means none comes.
+    const fetched = vi.spyOn(globalThis, 'fetch');
     render(<EmployeeAvatar employeeId={7} name="Budi Santoso" />);
     expect(screen.getByText('BS')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(fetched).not.toHaveBeenCalled();
     expect(await photoRequests()).toEqual([]);
   });
 
   it('keeps the initials when the photo fails', async () => {
     await standin.override({ path: '/api/v1/employees/8/photo', status: 500, raw: 'no', times: 1 });
+    const fetched = vi.spyOn(globalThis, 'fetch');
     render(<EmployeeAvatar employeeId={8} name="Sari Dewi" photoVersion={3} />);
-    await vi.waitFor(async () => expect((await photoRequests()).length).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    expect(fetched).toHaveBeenCalledTimes(1);
+    // The failed answer has arrived and the view has taken it.
+    await act(() => fetched.mock.results[0].value);
+    expect((await photoRequests()).length).toBe(1);
     expect(screen.getByText('SD')).toBeTruthy();
     expect(screen.queryByRole('img')).toBeNull();
   });

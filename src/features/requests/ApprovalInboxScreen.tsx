@@ -3,7 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import errorOutlineSvg from '@material-symbols/svg-400/rounded/error.svg?raw';
 import historySvg from '@material-symbols/svg-400/rounded/history.svg?raw';
 import taskAltSvg from '@material-symbols/svg-400/rounded/task_alt.svg?raw';
-import { queryClient } from '../../core/query';
 import { RequestType, type RequestItem } from '../../core/records';
 import { usePage, type PageHandle } from '../../core/router';
 import {
@@ -16,7 +15,13 @@ import {
   showSnackBar,
   showTextInputDialog,
 } from '../../core/ui';
-import { approvalHistoryProvider, approvalInboxProvider, type Decision } from './approvals';
+import {
+  approvalHistoryProvider,
+  approvalInboxProvider,
+  decideApproval,
+  refreshApprovalHistory,
+  type Decision,
+} from './approvals';
 import { ActionGuard } from './request_actions';
 import { RequestDetailSheet, type SheetHandle } from './RequestDetailSheet';
 import { formatClockTime } from './request_texts';
@@ -45,8 +50,7 @@ export async function decideRequest(
     if (typed === undefined) return;
     note = typed;
   }
-  const failure = await approvalInboxProvider.notifier().decide(item, decision, countAsPresent, note);
-  if (failure === null) void queryClient.invalidateQueries({ queryKey: approvalHistoryProvider.queryKey });
+  const failure = await decideApproval(item, decision, countAsPresent, note);
   if (sheet.isMounted()) sheet.close();
   if (!screen.isMounted()) return;
   showSnackBar(
@@ -211,7 +215,7 @@ export function ApprovalInboxScreen({ header }: { header?: ReactNode }) {
 
   const refresh = async () => {
     if (tab === 0) return approvalInboxProvider.notifier().load();
-    await queryClient.refetchQueries({ queryKey: approvalHistoryProvider.queryKey }).catch(() => {});
+    await refreshApprovalHistory();
   };
 
   return (

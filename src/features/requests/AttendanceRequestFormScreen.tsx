@@ -7,7 +7,6 @@ import { ApiException } from '../../core/api';
 import { ensureOnline } from '../../core/connectivity';
 import { datePatterns, formatDate } from '../../core/format';
 import type { PhotoFile } from '../../core/platform/camera';
-import { imagePicker } from '../../core/platform/image_picker';
 import { acquirePosition, LocationError } from '../../core/position';
 import { failureText } from '../../core/records';
 import { usePage } from '../../core/router';
@@ -22,6 +21,7 @@ import {
   type TimeOfDay,
 } from '../../core/ui';
 import { FormError, PickedPhotoRow, PickerField, ReadOnlyField, ReasonField } from './form_fields';
+import { pickPhoto } from '../../core/ui/pick_photo';
 import { pickAttachmentPhoto } from './pick_attachment_photo';
 import { formatTimeOfDay } from './request_form';
 import { requestsRepositoryProvider, type AttendanceRequestKind } from './repository';
@@ -47,9 +47,12 @@ export function validateAttendanceRequest(
   return null;
 }
 
-/** One photo from the phone's camera, the front one where it can be chosen; null when cancelled. */
+/**
+ * One photo from the phone's camera, the front one where it can be chosen; null when cancelled or
+ * when the picker failed (told in a snack bar).
+ */
 export function takeSelfie(): Promise<PhotoFile | null> {
-  return imagePicker().pickImage({ source: 'camera', preferFrontCamera: true, quality: 70, maxWidth: 1280 });
+  return pickPhoto({ source: 'camera', preferFrontCamera: true, quality: 70, maxWidth: 1280 });
 }
 
 /** "Pengajuan Absensi": asks the approver to count a clock-in time for today. */
@@ -68,7 +71,7 @@ export function AttendanceRequestFormScreen() {
   const sending = useRef(false);
 
   const retake = async () => {
-    const photo = await takeSelfie().catch(() => null);
+    const photo = await takeSelfie();
     if (photo && page.isMounted()) setSelfie(photo);
   };
   const pickAttachment = async () => {

@@ -4,6 +4,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException, hrApiClient, pathSegment, type ApiClient } from '../../core/api';
 import { notifierProvider } from '../../core/notifier_provider';
+import { queryClient } from '../../core/query';
 import { failureText, parseRequestItems, type RequestItem } from '../../core/records';
 
 export type Decision = 'approve' | 'reject';
@@ -120,10 +121,14 @@ export class ApprovalInboxNotifier {
     } catch (error) {
       return error instanceof ApiException ? error.message : failureText(error);
     }
-    const items = this.state.items.filter((i) => !(i.id === item.id && i.type === item.type));
-    this.publish({ items: Object.freeze(items), loading: false, error: null });
+    this.publish({ items: withoutRequest(this.state.items, item), loading: false, error: null });
     return null;
   }
+}
+
+/** The items without `item` (the same id and kind). */
+function withoutRequest(items: readonly RequestItem[], item: RequestItem): readonly RequestItem[] {
+  return Object.freeze(items.filter((i) => !(i.id === item.id && i.type === item.type)));
 }
 
 /** The one inbox of the run: built (and loading) when first shown; dropped on a change of user. */
@@ -143,3 +148,23 @@ export const approvalHistoryProvider = queryOptions({
   queryFn: () => approvalsRepositoryProvider().history(),
   gcTime: 0,
 });
+
+/** Loads the decided requests again; a failure shows on the history tab. */
+export function refreshApprovalHistory(): Promise<void> {
+  return queryClient.refetchQueries({ queryKey: approvalHistoryProvider.queryKey }).catch(() => {});
+}
+
+/**
+ * Sends a decision through the run's inbox: on success the item leaves the waiting list and the
+ * decided requests load afresh when shown. Resolves null on success, or the failure's message.
+ */
+export async function decideApproval(
+  item: RequestItem,
+  decision: Decision,
+  countAsPresent: boolean,
+  note: string | null,
+): Promise<string | null> {
+  const failure = await approvalInboxProvider.notifier().decide(item, decision, countAsPresent, note);
+  if (failure === null) void queryClient.invalidateQueries({ queryKey: approvalHistoryProvider.queryKey });
+  return failure;
+}

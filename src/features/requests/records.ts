@@ -1,6 +1,6 @@
 // The records of the employee's request data beyond the requests themselves: the leave balance,
 // the leave types and the colleagues a shift can be swapped with.
-import { JsonReader, RecordFormatError, type JsonObject } from '../../core/records';
+import { JsonReader, RecordFormatError, readList, type JsonObject } from '../../core/records';
 
 /** The employee's leave balance in whole days, with its movements. */
 export interface LeaveBalance {
@@ -66,13 +66,12 @@ export const ColleagueOption = {
   },
 };
 
-/** A JSON list answer read element by element (null counts as empty). */
-export function listOf<T>(
-  value: unknown,
-  what: string,
-  read: (json: unknown, where: string) => T,
-): readonly T[] {
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new RecordFormatError(`${what}: expected a list`);
-  return Object.freeze(value.map((entry: unknown, i) => read(entry, `${what}[${i}]`)));
+/** The leave types a leave can be filed under (null counts as none). */
+export function leaveTypesFromJson(value: unknown): readonly LeaveType[] {
+  return readList(value, 'leave-types', LeaveType.fromJson, true);
+}
+
+/** The colleagues a shift swap can be asked of (null counts as none). */
+export function colleaguesFromJson(value: unknown): readonly ColleagueOption[] {
+  return readList(value, 'colleagues', ColleagueOption.fromJson, true);
 }

@@ -33,6 +33,7 @@ async function lastPost(path: string) {
 }
 
 const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name);
+const pdf = (name: string) => new File(['%PDF-1.4\n'], name);
 
 describe('the multipart submissions', () => {
   it('sends a leave without an attachment with no file part at all', async () => {
@@ -58,7 +59,7 @@ describe('the multipart submissions', () => {
     const body = await lastPost('/overtimes');
     expect(body.fields).toMatchObject({ start_time: '22:00', end_time: '01:00' });
     expect(body.files.attachment).toMatchObject({ filename: 'IMG_1.JPG', type: 'image/jpeg', size: 4 });
-    await repository.submitReimbursement(125500, 'Bensin', jpeg('struk.pdf'));
+    await repository.submitReimbursement(125500, 'Bensin', pdf('struk.pdf'));
     const reimbursement = await lastPost('/reimbursements');
     expect(reimbursement.fields).toEqual({ amount: '125500', description: 'Bensin' });
     expect(reimbursement.files.receipt).toMatchObject({ filename: 'struk.pdf', type: 'application/pdf' });

@@ -1,5 +1,10 @@
 import { installPlatformModule } from '../registry';
-import type { NearbyDevicesPermissions, ThermalPrinterPort } from '../thermal_printer';
+import type {
+  NearbyDevicesPermissions,
+  PrinterConnectResult,
+  PrinterWriteResult,
+  ThermalPrinterPort,
+} from '../thermal_printer';
 
 /** One call the fake received: its operation and, for connect, the address. */
 export type ThermalPrinterCall =
@@ -23,8 +28,10 @@ export class FakeThermalPrinter implements ThermalPrinterPort {
   /** Current permission state; a request grants what `grantOnRequest` allows. */
   permissions: NearbyDevicesPermissions = { connect: false, scan: false };
   grantOnRequest = true;
-  /** Addresses that refuse a connection. */
+  /** Addresses that refuse a connection (a socket error). */
   refuseConnect: string[] = [];
+  /** Addresses that take only an unauthenticated connection. */
+  unencryptedOnly: string[] = [];
   /** Writes refused from now on (the connection drops with them). */
   refuseWrites = false;
   /** The address of the open connection, or none. */
@@ -49,13 +56,22 @@ export class FakeThermalPrinter implements ThermalPrinterPort {
     return this.enabled;
   }
 
-  async connect(address: string): Promise<boolean> {
+  async connect(address: string): Promise<PrinterConnectResult> {
     this.calls.push(`connect ${address}`);
     this.connectedTo = null;
-    if (!this.enabled || this.refuseConnect.includes(address)) return false;
-    if (!this.paired.some((d) => d.slice(d.lastIndexOf('#') + 1) === address)) return false;
+    if (!this.permissions.connect || !this.permissions.scan) return { ok: false, reason: 'permission' };
+    if (!this.enabled) return { ok: false, reason: 'bluetoothOff' };
+    if (!this.paired.some((d) => d.slice(d.lastIndexOf('#') + 1) === address)) {
+      return { ok: false, reason: 'notPaired' };
+    }
+    if (this.refuseConnect.includes(address)) return { ok: false, reason: 'socket' };
     this.connectedTo = address;
-    return true;
+    return { ok: true, encrypted: !this.unencryptedOnly.includes(address) };
+  }
+
+  /** The printer is switched off: its link drops, as the channel sees it. */
+  switchOff(): void {
+    this.connectedTo = null;
   }
 
   async connectionStatus(): Promise<boolean> {
@@ -63,15 +79,16 @@ export class FakeThermalPrinter implements ThermalPrinterPort {
     return this.connectedTo !== null;
   }
 
-  async write(bytes: Uint8Array): Promise<boolean> {
+  async write(bytes: Uint8Array): Promise<PrinterWriteResult> {
     this.calls.push('write');
-    if (this.connectedTo === null) return false;
+    if (!this.enabled) return { ok: false, reason: 'bluetoothOff' };
+    if (this.connectedTo === null) return { ok: false, reason: 'notConnected' };
     if (this.refuseWrites) {
       this.connectedTo = null;
-      return false;
+      return { ok: false, reason: 'socket' };
     }
     this.written.push({ address: this.connectedTo, bytes: [...bytes] });
-    return true;
+    return { ok: true };
   }
 
   async disconnect(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddonFormField } from '../actions/action_records';
 import { firstCode } from './BarcodeScannerPage';
-import { addonDateRange } from './fields';
+import { addonDateRange } from './fields/date_pick';
 import {
   applyFills,
   coerceFieldValue,
@@ -123,8 +123,9 @@ describe('the add-on form rules', () => {
     expect(point && coordinatePairText(point.lat, point.lng)).toBe(shown);
   });
 
-  it('number inputs: "12,5" stores 12.5; a Rp field stores digits (shown grouped)', () => {
+  it('a plain number stores its text with each comma as a point, keeping points and signs as typed', () => {
     expect(decimalInput('12,5')).toBe('12.5');
+    // No thousands are read out of the text: what is no number is left for the server to refuse.
     expect(decimalInput('-1.000,5x')).toBe('-1.000.5');
   });
 

@@ -3,7 +3,7 @@ import printSvg from '@material-symbols/svg-400/outlined/print.svg?raw';
 import { usePage } from '../../../core/router';
 import { Icon, showSnackBar, SurfaceCard } from '../../../core/ui';
 import { useMountedRef } from './mounted';
-import { ensurePrinterConnected, pickPrinter } from './printer_connection';
+import { connectedPrinterMac, ensurePrinterConnected, pickPrinter } from './printer_connection';
 import { loadSavedPrinter, type PrinterDevice } from './printer_device';
 import { isPrinterConnected } from './printer_status';
 import styles from './printer.module.css';
@@ -19,7 +19,11 @@ const grey = '#6B7486';
 
 function statusOf({ printer, connection }: CardState): { text: string; color: string } {
   if (!printer) return { text: 'Printer struk belum dipilih', color: grey };
-  if (connection === true) return { text: 'Terhubung', color: '#15803D' };
+  if (connection === true) {
+    // An unauthenticated link is said, not hidden.
+    const encrypted = connectedPrinterMac.current !== printer.mac || connectedPrinterMac.encrypted;
+    return { text: encrypted ? 'Terhubung' : 'Terhubung tanpa enkripsi', color: '#15803D' };
+  }
   if (connection === false)
     return { text: 'Belum tersambung · tersambung otomatis saat mencetak', color: '#B45309' };
   return { text: 'Menyambungkan…', color: grey };

@@ -37,6 +37,7 @@ beforeEach(() => {
   store = installFakeSecureStore();
   installFakeImageCodec();
   connectedPrinterMac.current = null;
+  connectedPrinterMac.encrypted = true;
   shown = true;
   render(<SnackBarHost />);
 });
@@ -163,6 +164,58 @@ describe('printReceipt', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Tutup' }));
     await done;
     expect(await loadSavedPrinter()).toEqual({ name: 'Kasir #2', mac: '00:11:22:33:44:55' });
+  });
+
+  it.each([
+    [
+      'a printer no longer paired',
+      () => (printer.paired = [B]),
+      'Printer RPP02N belum dipasangkan dengan HP ini. Pasangkan dulu di Pengaturan Bluetooth HP.',
+    ],
+    [
+      'a socket that will not open',
+      () => (printer.refuseConnect = ['66:22:B1:4C:0A:9F']),
+      'Printer RPP02N tidak tersambung. Pastikan printer menyala dan dekat HP.',
+    ],
+    [
+      'a write the link breaks under',
+      () => (printer.refuseWrites = true),
+      'Gagal mengirim ke printer RPP02N. Sambungan Bluetooth terputus di tengah jalan.',
+    ],
+  ])('%s: the failure dialog says why', async (_name, arrange, text) => {
+    remember('RPP02N', '66:22:B1:4C:0A:9F');
+    arrange();
+    const done = start();
+    const dialog = await failure();
+    expect(dialog.textContent).toContain(`${text}\n\nPembayaran tetap tercatat.`);
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Tutup' }));
+    await done;
+  });
+
+  it('a printer switched off since the last print reads as disconnected and is connected again', async () => {
+    remember('RPP02N', '66:22:B1:4C:0A:9F');
+    await start();
+    printer.switchOff();
+    printer.clearRecord();
+    await start();
+    expect(printer.calls).toEqual([
+      'requestPermissions',
+      'isEnabled',
+      'connectionStatus',
+      'disconnect',
+      'connect 66:22:B1:4C:0A:9F',
+      'write',
+    ]);
+    expect(printer.written).toHaveLength(1);
+  });
+
+  it('a printer that takes only an unencrypted connection prints, and the snack bar says so', async () => {
+    remember('RPP02N', '66:22:B1:4C:0A:9F');
+    printer.unencryptedOnly = ['66:22:B1:4C:0A:9F'];
+    await start();
+    expect(printer.written).toHaveLength(1);
+    expect(connectedPrinterMac).toEqual({ current: '66:22:B1:4C:0A:9F', encrypted: false });
+    expect(snack()).toBe('Struk dicetak ke RPP02N lewat sambungan tanpa enkripsi');
   });
 
   it('a refused permission: in the dialog while printing, in a snack bar while picking', async () => {

@@ -1,5 +1,5 @@
 import type { PageHandle } from '../../../core/router';
-import { thermalPrinter } from '../../../core/platform/thermal_printer';
+import { thermalPrinter, type PrinterFailure } from '../../../core/platform/thermal_printer';
 import { showAppSheet, showSnackBar } from '../../../core/ui';
 import { encodeReceipt } from './escpos';
 import type { PrintJob } from './print_job';
@@ -11,19 +11,45 @@ import { showPrintFailureDialog } from './PrintFailureDialog';
 // receipt with retry and change of printer after a failure.
 
 /**
- * The address of the printer this run last connected to successfully, or none. Cleared before
- * every new connection attempt and after every failed write; never stored.
+ * The address of the printer this run last connected to successfully, or none, and whether that
+ * connection is encrypted. Cleared before every new connection attempt and after every failed
+ * write; never stored.
  */
-export const connectedPrinterMac: { current: string | null } = { current: null };
+export const connectedPrinterMac: { current: string | null; encrypted: boolean } = {
+  current: null,
+  encrypted: true,
+};
 
 export const printerTexts = {
   permission: 'Izin Bluetooth (Perangkat sekitar) belum diberikan',
   bluetoothOff: 'Bluetooth HP mati. Nyalakan dulu.',
   noPrinter: 'Printer belum dipilih.',
+  notPaired: (name: string) =>
+    `Printer ${name} belum dipasangkan dengan HP ini. Pasangkan dulu di Pengaturan Bluetooth HP.`,
   notConnected: (name: string) => `Printer ${name} tidak tersambung. Pastikan printer menyala dan dekat HP.`,
   writeFailed: (name: string) => `Gagal mengirim ke printer ${name}.`,
+  linkGone: 'Printer-nya nggak tersambung lagi. Pastikan printer menyala dan dekat HP.',
+  linkBroken: 'Sambungan Bluetooth terputus di tengah jalan.',
   printed: (name: string) => `Struk dicetak ke ${name}`,
+  printedUnencrypted: (name: string) => `Struk dicetak ke ${name} lewat sambungan tanpa enkripsi`,
 } as const;
+
+/** What the user reads when a connection to `name` was not opened. */
+function connectFailureText(reason: PrinterFailure, name: string): string {
+  if (reason === 'permission') return printerTexts.permission;
+  if (reason === 'bluetoothOff') return printerTexts.bluetoothOff;
+  if (reason === 'notPaired') return printerTexts.notPaired(name);
+  return printerTexts.notConnected(name);
+}
+
+/** What the user reads when a receipt did not all reach `name`. */
+function writeFailureText(reason: PrinterFailure, name: string): string {
+  if (reason === 'permission' || reason === 'bluetoothOff' || reason === 'notPaired') {
+    return connectFailureText(reason, name);
+  }
+  const why = reason === 'notConnected' ? printerTexts.linkGone : printerTexts.linkBroken;
+  return `${printerTexts.writeFailed(name)} ${why}`;
+}
 
 /** Asks for the nearby-devices permissions and checks the switch: the failure text, or none. */
 export async function checkBluetoothReady(): Promise<string | null> {
@@ -42,8 +68,10 @@ export async function ensurePrinterConnected(printer: PrinterDevice): Promise<st
   if (connectedPrinterMac.current === printer.mac && (await port.connectionStatus())) return null;
   if (connectedPrinterMac.current !== null) await port.disconnect();
   connectedPrinterMac.current = null;
-  if (!(await port.connect(printer.mac))) return printerTexts.notConnected(printer.name);
+  const connection = await port.connect(printer.mac);
+  if (!connection.ok) return connectFailureText(connection.reason, printer.name);
   connectedPrinterMac.current = printer.mac;
+  connectedPrinterMac.encrypted = connection.encrypted;
   return null;
 }
 
@@ -51,9 +79,10 @@ export async function ensurePrinterConnected(printer: PrinterDevice): Promise<st
 export async function sendToPrinter(printer: PrinterDevice, bytes: Uint8Array): Promise<string | null> {
   const connection = await ensurePrinterConnected(printer);
   if (connection !== null) return connection;
-  if (!(await thermalPrinter().write(bytes))) {
+  const written = await thermalPrinter().write(bytes);
+  if (!written.ok) {
     connectedPrinterMac.current = null;
-    return printerTexts.writeFailed(printer.name);
+    return writeFailureText(written.reason, printer.name);
   }
   return null;
 }
@@ -117,7 +146,10 @@ export async function printReceipt(
     }
     const failure = printer === null ? printerTexts.noPrinter : await sendToPrinter(printer, bytes);
     if (failure === null && printer !== null) {
-      showSnackBar(printerTexts.printed(printer.name));
+      const unencrypted = connectedPrinterMac.current === printer.mac && !connectedPrinterMac.encrypted;
+      showSnackBar(
+        unencrypted ? printerTexts.printedUnencrypted(printer.name) : printerTexts.printed(printer.name),
+      );
       return;
     }
     if (!page.isMounted()) return;

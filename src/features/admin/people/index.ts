@@ -7,12 +7,7 @@ export {
   pickedId,
 } from './picker/picker_options';
 export { SearchablePickerSheet, showSearchablePicker } from './picker/SearchablePickerSheet';
-export {
-  EmployeeContractsPage,
-  deleteContract,
-  employeeContractsProvider,
-  openContractForm,
-} from './contracts/employee_contracts';
+export { EmployeeContractsPage, deleteContract, openContractForm } from './contracts/employee_contracts';
 export { ContractFormPage, pickContractDate, pickContractDocument } from './contracts/ContractFormPage';
 export { validateContractDates } from './contracts/contract_form';
 export { ContractAdminScreen, ContractAdminTile } from './contracts/ContractAdminScreen';
@@ -20,16 +15,21 @@ export {
   EmployeeContractSummary,
   contractAdminProvider,
   contractSummaryText,
+  employeeContractsProvider,
 } from './contracts/contract_admin';
-export { BranchHeadsScreen, branchHeadsProvider, setBranchHead } from './heads/BranchHeadsScreen';
+export { BranchHeadsScreen, setBranchHead } from './heads/BranchHeadsScreen';
 export {
   DepartmentHeadSheet,
   DepartmentHeadsScreen,
   deleteDepartmentHead,
-  departmentHeadsProvider,
   openDepartmentHeadSheet,
 } from './heads/DepartmentHeadsScreen';
-export { branchHeadBody, departmentHeadBody } from './heads/heads';
+export {
+  branchHeadBody,
+  branchHeadsProvider,
+  departmentHeadBody,
+  departmentHeadsProvider,
+} from './heads/heads';
 export { AdminAttendanceScreen, pickAdminAttendanceDate } from './attendance/AdminAttendanceScreen';
 export { openAttendanceRowSheet } from './attendance/row_sheet';
 export {

@@ -2,9 +2,9 @@ import { useId, useRef, useState } from 'react';
 import addPhotoSvg from '@material-symbols/svg-400/outlined/add_photo_alternate.svg?raw';
 import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { fileNameOf } from '../../../core/api';
-import { imagePicker } from '../../../core/platform/image_picker';
 import { usePage } from '../../../core/router';
 import { FilterPill, Icon, showSnackBar, SurfaceCard } from '../../../core/ui';
+import { pickPhoto } from '../../../core/ui/pick_photo';
 import { AdminPage, runAdminChange, takeMessenger, useBusyAction } from '../shared';
 import {
   draftError,
@@ -30,7 +30,7 @@ export function AnnouncementComposer({ branches }: { branches: readonly Announce
   const bodyHint = useId();
 
   const pickImage = async () => {
-    const picked = await imagePicker().pickImage({ source: 'gallery', quality: 80, maxWidth: 1600 });
+    const picked = await pickPhoto({ source: 'gallery', quality: 80, maxWidth: 1600 });
     if (picked) setImage(picked.file);
   };
 

@@ -44,15 +44,11 @@ describe('MasterDataForm', () => {
   });
 
   it('is usable again after a failure of another kind, which passes through', async () => {
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
+    const unhandled = new Promise<unknown>((resolve) => process.once('unhandledRejection', resolve));
     save.mockRejectedValueOnce(new TypeError('bug'));
     const { button } = mount();
     await act(async () => button().click());
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    process.off('unhandledRejection', onUnhandled);
-    expect(unhandled).toHaveLength(1);
+    expect(await unhandled).toBeInstanceOf(TypeError);
     expect((button() as HTMLButtonElement).disabled).toBe(false);
   });
 

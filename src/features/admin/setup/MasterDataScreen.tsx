@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import inventorySvg from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
-import { ApiException, hrApiClient } from '../../../core/api';
+import { ApiException } from '../../../core/api';
 import type { FieldSpec, FieldValues } from '../../../core/form';
 import {
   ConfirmDialog,
@@ -23,8 +23,8 @@ import {
   filterMasterDataRows,
   initialMasterDataValues,
   masterDataBody,
-  masterDataPath,
   masterDataProvider,
+  removeMasterDataRow,
   saveMasterDataRow,
   showsMasterDataSearch,
   type MasterDataRow,
@@ -120,7 +120,7 @@ export async function deleteMasterDataRow(kind: string, set: MasterDataSet, row:
   ));
   if (confirmed !== true) return;
   const messenger = takeMessenger();
-  const done = await runAdminChange(() => hrApiClient().delete(masterDataPath(kind, row.id)), { messenger });
+  const done = await runAdminChange(() => removeMasterDataRow(kind, row), { messenger });
   if (!done.ok) return;
   void masterDataProvider.invalidate();
   messenger('Dihapus');

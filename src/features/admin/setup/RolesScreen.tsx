@@ -1,13 +1,13 @@
 import { useId, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ApiException, hrApiClient } from '../../../core/api';
+import { ApiException } from '../../../core/api';
 import { ConfirmDialog, DialogTitle, showAppDialog, showAppSheet } from '../../../core/ui';
 import { AdminPage, AdminQueryBody, runAdminChange, useBusyAction } from '../shared';
 import {
   invalidateRoles,
   roleBody,
   roleLine,
-  rolePath,
+  removeRole,
   rolesProvider,
   saveRole,
   toggleKey,
@@ -74,7 +74,7 @@ export async function deleteRole(role: Role) {
     />
   ));
   if (confirmed !== true) return;
-  const done = await runAdminChange(() => hrApiClient().delete(rolePath(role)));
+  const done = await runAdminChange(() => removeRole(role));
   if (done.ok) void invalidateRoles();
 }
 

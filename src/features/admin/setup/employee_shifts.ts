@@ -137,14 +137,19 @@ export interface RosterKey {
   readonly month: string;
 }
 
-export const rosterProvider = adminFamily('roster', async (key: RosterKey) => {
-  const json = await adminGet(`/admin/employee-shifts/${pathSegment(key.id)}/roster`, { month: key.month });
+export function rosterFromJson(json: unknown): Roster {
   const r = JsonReader.of(json, 'roster');
   return Object.freeze({
     shifts: readOptions(r.json, 'shifts'),
     days: Object.freeze(r.objects('days', rosterDayFromJson)),
-  }) satisfies Roster;
-});
+  });
+}
+
+export const rosterProvider = adminFamily('roster', async (key: RosterKey) =>
+  rosterFromJson(
+    await adminGet(`/admin/employee-shifts/${pathSegment(key.id)}/roster`, { month: key.month }),
+  ),
+);
 
 /** The first day of the month `step` months from the one of `month` (local time). */
 export function stepMonth(month: Date, step: number): Date {

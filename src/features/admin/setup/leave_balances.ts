@@ -30,13 +30,17 @@ export interface LeaveBalances {
   readonly rows: readonly LeaveBalanceRow[];
 }
 
-export const leaveBalancesProvider = adminFamily('leave-balances', async (branch: string | null) => {
-  const r = JsonReader.of(await adminGet('/admin/leave-balances', { branch_id: branch }), 'leave-balances');
+export function leaveBalancesFromJson(json: unknown): LeaveBalances {
+  const r = JsonReader.of(json, 'leave-balances');
   return Object.freeze({
     branches: readOptions(r.json, 'branches'),
     rows: Object.freeze(r.objects('rows', LeaveBalanceRow.fromJson)),
-  }) satisfies LeaveBalances;
-});
+  });
+}
+
+export const leaveBalancesProvider = adminFamily('leave-balances', async (branch: string | null) =>
+  leaveBalancesFromJson(await adminGet('/admin/leave-balances', { branch_id: branch })),
+);
 
 export interface LeaveHistoryEntry {
   readonly note: string;
@@ -44,11 +48,18 @@ export interface LeaveHistoryEntry {
   readonly amount: number;
 }
 
+export interface LeaveBalanceHistory {
+  readonly balance: number | null;
+  readonly entries: readonly LeaveHistoryEntry[];
+}
+
 /** The history of one balance, and the balance the answer holds (none when it holds none). */
-export async function loadLeaveBalanceHistory(
-  row: LeaveBalanceRow,
-): Promise<{ balance: number | null; entries: readonly LeaveHistoryEntry[] }> {
-  const r = JsonReader.of(await hrApiClient().get(`/admin/leave-balances/${pathSegment(row.id)}`), 'history');
+export async function loadLeaveBalanceHistory(row: LeaveBalanceRow): Promise<LeaveBalanceHistory> {
+  return leaveBalanceHistoryFromJson(await hrApiClient().get(`/admin/leave-balances/${pathSegment(row.id)}`));
+}
+
+export function leaveBalanceHistoryFromJson(json: unknown): LeaveBalanceHistory {
+  const r = JsonReader.of(json, 'history');
   const balance = typeof r.json['balance'] === 'number' ? Math.trunc(r.json['balance']) : null;
   const entries = r.objects('entries', (e, where) => {
     const o = JsonReader.of(e, where);

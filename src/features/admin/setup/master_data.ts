@@ -52,7 +52,7 @@ export const MasterDataSet = {
 };
 
 /** The path of a kind, or of one of its rows. */
-export function masterDataPath(kind: string, id?: number): string {
+function masterDataPath(kind: string, id?: number): string {
   const base = `/admin/master-data/${pathSegment(kind)}`;
   return id === undefined ? base : `${base}/${pathSegment(id)}`;
 }
@@ -114,4 +114,9 @@ export function saveMasterDataRow(kind: string, row: MasterDataRow | null, body:
   return row === null
     ? hrApiClient().post(masterDataPath(kind), body)
     : hrApiClient().put(masterDataPath(kind, row.id), body);
+}
+
+/** Deletes one row; the server refuses a row still in use. */
+export function removeMasterDataRow(kind: string, row: MasterDataRow): Promise<unknown> {
+  return hrApiClient().delete(masterDataPath(kind, row.id));
 }

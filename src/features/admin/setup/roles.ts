@@ -119,6 +119,7 @@ export function saveRole(
     : hrApiClient().put(`/admin/roles/${pathSegment(role.id)}`, body);
 }
 
-export function rolePath(role: Role): string {
-  return `/admin/roles/${pathSegment(role.id)}`;
+/** Deletes a role; the server refuses one still held by an employee. */
+export function removeRole(role: Role): Promise<unknown> {
+  return hrApiClient().delete(`/admin/roles/${pathSegment(role.id)}`);
 }

@@ -244,7 +244,8 @@ describe('the shift form', () => {
     [null, { hour: 8, minute: 0 }],
     ['07:05', { hour: 7, minute: 5 }],
     ['x:y', { hour: 8, minute: 0 }],
-    ['22:15:30', { hour: 22, minute: 30 }],
+    ['22:15:30', { hour: 22, minute: 15 }],
+    ['7', { hour: 7, minute: 0 }],
   ])('seeds the time picker from %j', (value, seed) => {
     expect(timeSeed(value)).toEqual(seed);
   });

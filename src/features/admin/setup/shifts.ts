@@ -99,8 +99,8 @@ export const shiftsProvider = adminFamily('shifts', async (_: null) =>
 
 /**
  * The days text of a list row: "—" for none, "Tiap hari" for all seven, a span "Sen–Jum" when the
- * days follow each other, else the days joined by ", ". The days are read sorted and without
- * repeats, whatever order the server sent them in.
+ * days follow each other (one day alone is a span too: "Sab–Sab"), else the days joined by ", ".
+ * The days are read sorted and without repeats, whatever order the server sent them in.
  */
 export function workDaysText(workDays: readonly number[]): string {
   const days = [...new Set(workDays)].filter((d) => d >= 1 && d <= 7).sort((a, b) => a - b);
@@ -177,13 +177,15 @@ export function copyShiftTimes(days: readonly ShiftDay[]): ShiftDay[] {
   );
 }
 
-/** The picker's start for a time: the stored "HH:mm", or 08:00; unreadable parts give 8 and 0. */
+/**
+ * The picker's start for a time: the stored "HH:mm", or 08:00; unreadable parts give 8 and 0. A
+ * time with seconds ("HH:mm:ss") starts at its hour and minute.
+ */
 export function timeSeed(value: string | null): { hour: number; minute: number } {
-  const text = value ?? '08:00';
-  const colon = text.indexOf(':');
-  const hour = Number.parseInt(colon === -1 ? text : text.slice(0, colon), 10);
-  const minute = Number.parseInt(text.slice(text.lastIndexOf(':') + 1), 10);
-  return { hour: Number.isNaN(hour) ? 8 : hour, minute: colon === -1 || Number.isNaN(minute) ? 0 : minute };
+  const [hourText, minuteText] = (value ?? '08:00').split(':');
+  const hour = Number.parseInt(hourText!, 10);
+  const minute = minuteText === undefined ? Number.NaN : Number.parseInt(minuteText, 10);
+  return { hour: Number.isNaN(hour) ? 8 : hour, minute: Number.isNaN(minute) ? 0 : minute };
 }
 
 export interface ShiftDraft {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, hashKey, useQuery } from '@tanstack/react-query';
 import { ApiException } from '../../../core/api';
 import { queryClient } from '../../../core/query';
 import { RecordFormatError } from '../../../core/records';
@@ -113,8 +113,15 @@ describe('a page on an administration family', () => {
     const family = adminFamily<string, string>('test-b', fetch);
     const first = mount(family, 'k');
     await screen.findByText('value k');
+    const dropped = new Promise<void>((resolve) => {
+      const stop = queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'removed' || event.query.queryHash !== hashKey(family('k').queryKey)) return;
+        stop();
+        resolve();
+      });
+    });
     first.unmount();
-    await new Promise((r) => setTimeout(r, 5));
+    await dropped;
     mount(family, 'k');
     await screen.findByText('value k');
     expect(fetch).toHaveBeenCalledTimes(2);
@@ -161,7 +168,8 @@ describe('runAdminChange', () => {
 
 describe('useBusyAction', () => {
   it('starts one action for a double tap', async () => {
-    const action = vi.fn(() => new Promise<void>((r) => setTimeout(r, 10)));
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<void>((r) => (finish = r)));
     function Button() {
       const [busy, run] = useBusyAction();
       return (
@@ -177,7 +185,7 @@ describe('useBusyAction', () => {
       button.click();
     });
     expect(button.textContent).toBe('sibuk');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(async () => finish());
     expect(button.textContent).toBe('Simpan');
     expect(action).toHaveBeenCalledTimes(1);
   });

@@ -69,10 +69,11 @@ describe('TodayNotifier.load', () => {
   });
 
   it('drops an answer that arrives after the sign-in changed or the notifier was dropped', async () => {
-    await standin.override({ path: todayPath, delayMs: 150, times: 2 });
+    await standin.override({ path: todayPath, hold: 'today', times: 2 });
     const signedOut = notifier();
     const loading = signedOut.load();
     mark = 2;
+    await standin.release('today');
     await loading;
     const dropped = notifier();
     const dropping = dropped.load();

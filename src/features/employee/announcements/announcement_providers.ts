@@ -10,12 +10,12 @@ const latestKey = [...announcementsKey, 'latest'] as const;
 /** The three newest announcements, for the home. */
 export const latestAnnouncementsProvider = queryOptions({
   queryKey: latestKey,
-  queryFn: async () =>
-    JsonReader.of(await hrApiClient().get('/announcements', { limit: 3 }), 'announcements').objects(
-      'data',
-      Announcement.fromJson,
-    ),
+  queryFn: async () => latestAnnouncementsFromJson(await hrApiClient().get('/announcements', { limit: 3 })),
 });
+
+export function latestAnnouncementsFromJson(json: unknown): readonly Announcement[] {
+  return JsonReader.of(json, 'announcements').objects('data', Announcement.fromJson);
+}
 
 export function invalidateLatestAnnouncements(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: latestKey });

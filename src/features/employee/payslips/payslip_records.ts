@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { hrApiClient, pathSegment } from '../../../core/api';
 import { writtenDate } from '../../../core/format';
-import { JsonReader, RecordFormatError, textForm } from '../../../core/records/json';
+import { JsonReader, RecordFormatError, readList, textForm } from '../../../core/records/json';
 
 // Payslips as the HR API lists and details them. A detail is read and checked whole, dates
 // included, when it arrives, so that a bad answer shows the error view instead of a broken page.
@@ -159,14 +159,14 @@ export const PayslipDetail = {
   },
 };
 
+export function payslipsFromJson(json: unknown): readonly PayslipSummary[] {
+  return readList(json, 'payslips', PayslipSummary.fromJson);
+}
+
 /** The pay periods with their take-home pay, in the server's order; dropped when unwatched. */
 export const payslipsProvider = queryOptions({
   queryKey: ['payslips'] as const,
-  queryFn: async (): Promise<readonly PayslipSummary[]> => {
-    const data = await hrApiClient().get('/payslips');
-    if (!Array.isArray(data)) throw new RecordFormatError('payslips: expected a list');
-    return data.map((entry: unknown, i) => PayslipSummary.fromJson(entry, `payslips[${i}]`));
-  },
+  queryFn: async () => payslipsFromJson(await hrApiClient().get('/payslips')),
 });
 
 /** One payslip's detail by id; each key is dropped when unwatched. */

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import attachSvg from '@material-symbols/svg-400/rounded/attach_file.svg?raw';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
-import { ApiException, hrApiClient } from '../../../core/api';
+import { ApiException } from '../../../core/api';
 import { apiDate, datePatterns, digitsOnly, formatDate } from '../../../core/format';
 import { releasePhoto, type PhotoFile } from '../../../core/platform/camera';
 import { pushPage, usePage } from '../../../core/router';
@@ -18,7 +18,11 @@ import {
 } from '../../../core/ui';
 import { pickAttachmentPhoto } from '../../requests';
 import type { DataField, DataSection } from '../profile/personal_data';
-import { ProfileRepository, type RegionOption } from '../profile/profile_repository';
+import {
+  invalidatePersonalData,
+  profileRepositoryProvider,
+  type RegionOption,
+} from '../profile/profile_repository';
 import {
   buildChange,
   datePickerRange,
@@ -27,7 +31,6 @@ import {
   isTypedField,
   regionDescendants,
 } from './change_request';
-import { invalidatePersonalData } from './ProfileSectionScaffold';
 import form from '../../../core/form/form.module.css';
 import styles from './personal.module.css';
 
@@ -184,8 +187,7 @@ function FileEditor({
 /** The one form that files a creation or an update of a section or a list record. */
 export function ChangeRequestPage({ section, action, recordId, initial, changedOnly }: ChangeRequestProps) {
   const page = usePage();
-  const repository = useRef<ProfileRepository | null>(null);
-  repository.current ??= new ProfileRepository(hrApiClient());
+  const repository = profileRepositoryProvider();
   const [values, setValues] = useState(() => initialFormValues(section, initial));
   const [files, setFiles] = useState<ReadonlyMap<string, PhotoFile>>(new Map());
   const [regions, setRegions] = useState<ReadonlyMap<string, readonly RegionOption[]>>(new Map());
@@ -200,7 +202,7 @@ export function ChangeRequestPage({ section, action, recordId, initial, changedO
   const loadRegions = (field: DataField, parent: string | null) => {
     asked.current.set(field.key, parent);
     repository
-      .current!.fetchRegions(field.regionLevel ?? '', parent)
+      .fetchRegions(field.regionLevel ?? '', parent)
       .then((options) => {
         if (!page.isMounted() || asked.current.get(field.key) !== parent) return;
         setRegions((current) => new Map(current).set(field.key, options));
@@ -274,7 +276,7 @@ export function ChangeRequestPage({ section, action, recordId, initial, changedO
     setBusy(true);
     setError(null);
     try {
-      await repository.current!.submitChange({
+      await repository.submitChange({
         section: section.key,
         action,
         fields: check.fields,

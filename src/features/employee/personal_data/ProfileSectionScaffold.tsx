@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '../../../core/query';
 import { usePage } from '../../../core/router';
 import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh, ignoreErrors } from '../../../core/ui';
 import type { PersonalData } from '../profile/personal_data';
-import { bankAccountProvider, fetchPersonalData, personalDataProvider } from '../profile/profile_repository';
+import {
+  bankAccountProvider,
+  fetchPersonalData,
+  invalidatePersonalData,
+  personalDataProvider,
+} from '../profile/profile_repository';
 import styles from './personal.module.css';
-
-/** Fetches the personal data again (every page over it follows). */
-export function invalidatePersonalData(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: personalDataProvider.queryKey });
-}
 
 /** The frame of the personal-data pages: header, then spinner, error view or the page's content. */
 export function ProfileSectionScaffold({

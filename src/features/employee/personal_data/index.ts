@@ -1,5 +1,5 @@
 export { PersonalDataPage, BankAccountPage, DataListSectionPage, domicileText } from './pages';
-export { ProfileSectionScaffold, invalidatePersonalData } from './ProfileSectionScaffold';
+export { ProfileSectionScaffold } from './ProfileSectionScaffold';
 export { DataInfoRow, PendingChangeBanner, sectionInfoRows } from './DataInfoRow';
 export { fieldDisplayText, recordFieldText } from './field_text';
 export { ChangeRequestPage, openChangeRequest, type ChangeRequestProps } from './ChangeRequestPage';

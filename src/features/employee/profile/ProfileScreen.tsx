@@ -19,7 +19,6 @@ import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import chevronSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import hourglassSvg from '@material-symbols/svg-400/rounded/hourglass_top.svg?raw';
 import { BiometricUnlockTile, LockGate } from '../../../core/lock';
-import { queryClient } from '../../../core/query';
 import { pushPage, usePage } from '../../../core/router';
 import { confirmSignOut, sessionProvider, type SessionUser } from '../../../core/session';
 import { GradientHeader, Icon, PullToRefresh, SurfaceCard, ignoreErrors } from '../../../core/ui';
@@ -30,7 +29,7 @@ import { PayslipPage } from '../payslips';
 import { changeProfilePhoto } from './change_photo';
 import { dataSection, hasPendingChange, listSectionKeys, type PersonalData } from './personal_data';
 import { openProductPage } from './product_page';
-import { bankAccountProvider, personalDataProvider } from './profile_repository';
+import { bankAccountProvider, invalidatePersonalData, personalDataProvider } from './profile_repository';
 import { profileSlots } from './profile_slots';
 import styles from './profile.module.css';
 
@@ -40,10 +39,6 @@ const sectionIcons: Record<string, string> = {
   work_experience: workSvg,
   certification: premiumSvg,
 };
-
-function invalidatePersonalData(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: personalDataProvider.queryKey });
-}
 
 /** Pushes a page; when it closes, the personal data is fetched again (counts, pending marks). */
 async function openPage(page: ReactNode): Promise<void> {

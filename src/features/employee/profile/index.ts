@@ -27,6 +27,7 @@ export {
   ProfileRepository,
   profileRepositoryProvider,
   personalDataProvider,
+  invalidatePersonalData,
   bankAccountProvider,
   changeHistoryProvider,
   type ChangeSubmission,

@@ -1,13 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { ApiClient } from '../../../core/api';
 import { hrApiClient, pathSegment } from '../../../core/api';
-import {
-  JsonReader,
-  RecordFormatError,
-  isJsonObject,
-  textForm,
-  type JsonObject,
-} from '../../../core/records/json';
+import { queryClient } from '../../../core/query';
+import { JsonReader, readList, textForm, type JsonObject } from '../../../core/records/json';
 import { PersonalData } from './personal_data';
 
 // The HR API calls of the profile: the personal data, change requests and their history, the
@@ -52,6 +47,23 @@ export function changeRequestForm(change: ChangeSubmission): FormData {
   return form;
 }
 
+/** The own personal-data changes as the server lists them, each an object. */
+export function profileChangesFromJson(json: unknown): readonly JsonObject[] {
+  return readList(json, 'profile changes', (entry, where) => JsonReader.of(entry, where).json);
+}
+
+export function regionsFromJson(json: unknown): readonly RegionOption[] {
+  return readList(json, 'regions', (entry, where) => {
+    const r = JsonReader.of(entry, where);
+    return { id: textForm(r.json.id), name: r.text('name') };
+  });
+}
+
+export function reminderSettingsFromJson(json: unknown): ReminderSettings {
+  const r = JsonReader.of(json, 'reminders');
+  return { inMinutes: r.optInt('reminder_in_minutes'), outMinutes: r.optInt('reminder_out_minutes') };
+}
+
 export class ProfileRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -64,29 +76,17 @@ export class ProfileRepository {
   }
 
   async fetchChanges(): Promise<readonly JsonObject[]> {
-    const data = await this.client.get('/profile/changes');
-    if (!Array.isArray(data)) throw new RecordFormatError('profile changes: expected a list');
-    return data.map((entry: unknown, i) => {
-      if (!isJsonObject(entry)) throw new RecordFormatError(`profile changes[${i}]: expected an object`);
-      return entry;
-    });
+    return profileChangesFromJson(await this.client.get('/profile/changes'));
   }
 
   async fetchRegions(level: string, parent: string | null): Promise<readonly RegionOption[]> {
-    const data = await this.client.get(
-      `/regions/${pathSegment(level)}`,
-      parent !== null ? { parent } : undefined,
+    return regionsFromJson(
+      await this.client.get(`/regions/${pathSegment(level)}`, parent !== null ? { parent } : undefined),
     );
-    if (!Array.isArray(data)) throw new RecordFormatError('regions: expected a list');
-    return data.map((entry: unknown, i) => {
-      const r = JsonReader.of(entry, `regions[${i}]`);
-      return { id: textForm(r.json.id), name: r.text('name') };
-    });
   }
 
   async fetchReminderSettings(): Promise<ReminderSettings> {
-    const r = JsonReader.of(await this.client.get('/reminders'), 'reminders');
-    return { inMinutes: r.optInt('reminder_in_minutes'), outMinutes: r.optInt('reminder_out_minutes') };
+    return reminderSettingsFromJson(await this.client.get('/reminders'));
   }
 
   async saveReminderSettings(settings: ReminderSettings): Promise<void> {
@@ -113,6 +113,11 @@ export const personalDataProvider = queryOptions({
   queryKey: ['personalData'] as const,
   queryFn: () => fetchPersonalData(false),
 });
+
+/** Fetches the personal data again (every page over it follows, the salary account's too). */
+export function invalidatePersonalData(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: personalDataProvider.queryKey });
+}
 
 /**
  * The personal data with the salary account, for the page behind the "Rekening Gaji" gate, which

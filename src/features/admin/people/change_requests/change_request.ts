@@ -1,12 +1,6 @@
 import { hrApiClient, hrUrl, pathSegment } from '../../../../core/api';
 import { datePatterns, formatDate } from '../../../../core/format';
-import {
-  JsonReader,
-  RecordFormatError,
-  isJsonObject,
-  textForm,
-  type JsonObject,
-} from '../../../../core/records';
+import { JsonReader, isJsonObject, readList, textForm, type JsonObject } from '../../../../core/records';
 import { describeField } from '../../../employee';
 import { adminFamily, adminGet, textOf } from '../../shared';
 
@@ -49,11 +43,13 @@ export const ChangeRequest = {
 
 export type ChangeRequestTab = 'pending' | 'history';
 
-export const changeRequestsProvider = adminFamily('change-requests', async (tab: ChangeRequestTab) => {
-  const answer = await adminGet('/admin/change-requests', { tab });
-  if (!Array.isArray(answer)) throw new RecordFormatError('change requests: expected a list');
-  return answer.map((entry, i) => ChangeRequest.fromJson(entry, `change request [${i}]`));
-});
+export function changeRequestsFromJson(json: unknown): readonly ChangeRequest[] {
+  return readList(json, 'change requests', ChangeRequest.fromJson);
+}
+
+export const changeRequestsProvider = adminFamily('change-requests', async (tab: ChangeRequestTab) =>
+  changeRequestsFromJson(await adminGet('/admin/change-requests', { tab })),
+);
 
 const actionLabels: Record<string, string> = { create: 'Tambah', update: 'Ubah', delete: 'Hapus' };
 const sectionLabels: Record<string, string> = {

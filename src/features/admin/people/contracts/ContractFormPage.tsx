@@ -5,11 +5,10 @@ import gallerySvg from '@material-symbols/svg-400/rounded/photo_library.svg?raw'
 import pdfSvg from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import uploadSvg from '@material-symbols/svg-400/rounded/upload_file.svg?raw';
 import { useState } from 'react';
-import { hrApiClient, pathSegment } from '../../../../core/api';
 import { datePatterns, formatDate } from '../../../../core/format';
 import { documentPicker } from '../../../../core/platform/document_picker';
-import { imagePicker } from '../../../../core/platform/image_picker';
 import { usePage } from '../../../../core/router';
+import { pickPhoto } from '../../../../core/ui/pick_photo';
 import {
   FilterPill,
   GradientButton,
@@ -20,6 +19,7 @@ import {
 } from '../../../../core/ui';
 import { contractTypes, type Contract } from '../../../employee';
 import { AdminPage, runAdminChange, takeMessenger, useBusyAction } from '../../shared';
+import { saveContract } from './contract_admin';
 import { contractFormData, validateContractDates, type ContractDocument } from './contract_form';
 import styles from './contracts_admin.module.css';
 
@@ -48,7 +48,7 @@ export async function pickContractDocument(): Promise<ContractDocument | null> {
   );
   if (!source) return null;
   if (source === 'pdf') return documentPicker().pickDocument({ extensions: ['pdf'] });
-  const photo = await imagePicker().pickImage({ source, quality: 80, maxWidth: 2000 });
+  const photo = await pickPhoto({ source, quality: 80, maxWidth: 2000 });
   if (!photo) return null;
   const file = photo.file;
   return { path: file.name, name: file.name, read: () => Promise.resolve(file) };
@@ -94,7 +94,7 @@ export function ContractFormPage({
   const [document, setDocument] = useState<ContractDocument | null>(null);
   const [busy, run] = useBusyAction();
 
-  const saveContract = () => {
+  const submit = () => {
     const messenger = takeMessenger();
     const problem = validateContractDates(endDate, startDate, type);
     if (problem) {
@@ -103,10 +103,7 @@ export function ContractFormPage({
     }
     return run(async () => {
       const form = await contractFormData({ type, number, startDate, endDate, note, document });
-      const path = contract
-        ? `/admin/contracts/${pathSegment(contract.id)}`
-        : `/admin/employees/${pathSegment(employeeId)}/contracts`;
-      const done = await runAdminChange(() => hrApiClient().postMultipart(path, form), {
+      const done = await runAdminChange(() => saveContract(employeeId, contract, form), {
         success: 'Kontrak tersimpan',
         messenger,
       });
@@ -175,7 +172,7 @@ export function ContractFormPage({
             />
           </label>
         </SurfaceCard>
-        <GradientButton label="Simpan" onPress={() => void saveContract()} loading={busy} />
+        <GradientButton label="Simpan" onPress={() => void submit()} loading={busy} />
       </div>
     </AdminPage>
   );

@@ -1,5 +1,13 @@
-import { JsonReader, RecordFormatError } from '../../../../core/records';
-import { contractFromJson, contractPeriodText, contractTypeLabel, type Contract } from '../../../employee';
+import { hrApiClient, pathSegment } from '../../../../core/api';
+import { queryClient } from '../../../../core/query';
+import { JsonReader, readList } from '../../../../core/records';
+import {
+  contractFromJson,
+  contractPeriodText,
+  contractsFromJson,
+  contractTypeLabel,
+  type Contract,
+} from '../../../employee';
 import { adminFamily, adminGet } from '../../shared';
 
 /** One employee of the contract list with the contract running today. */
@@ -39,11 +47,40 @@ export const contractStates: readonly { value: string | null; label: string }[] 
   { value: 'none', label: 'Belum ada' },
 ];
 
-export const contractAdminProvider = adminFamily('contractAdmin', async (state: string | null) => {
-  const data = await adminGet('/admin/contracts', { state });
-  if (!Array.isArray(data)) throw new RecordFormatError('contracts: expected a list');
-  return Object.freeze(data.map((row, i) => EmployeeContractSummary.fromJson(row, `contracts[${i}]`)));
-});
+export function contractSummariesFromJson(json: unknown): readonly EmployeeContractSummary[] {
+  return readList(json, 'contracts', EmployeeContractSummary.fromJson);
+}
+
+export const contractAdminProvider = adminFamily('contractAdmin', async (state: string | null) =>
+  contractSummariesFromJson(await adminGet('/admin/contracts', { state })),
+);
+
+/** One employee's contracts: the running one and the whole history. */
+export const employeeContractsProvider = adminFamily('employeeContracts', async (employeeId: number) =>
+  contractsFromJson(await adminGet(`/admin/employees/${pathSegment(employeeId)}/contracts`)),
+);
+
+/** Reloads the contracts of one employee. */
+export function reloadEmployeeContracts(employeeId: number): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: employeeContractsProvider(employeeId).queryKey });
+}
+
+/** Sends the contract form: a new contract of the employee (no contract), or a change of one. */
+export function saveContract(
+  employeeId: number,
+  contract: Contract | null,
+  form: FormData,
+): Promise<unknown> {
+  const path = contract
+    ? `/admin/contracts/${pathSegment(contract.id)}`
+    : `/admin/employees/${pathSegment(employeeId)}/contracts`;
+  return hrApiClient().postMultipart(path, form);
+}
+
+/** Deletes a contract with its document. */
+export function removeContract(contract: Contract): Promise<unknown> {
+  return hrApiClient().delete(`/admin/contracts/${pathSegment(contract.id)}`);
+}
 
 /** The second line of a row. */
 export function contractSummaryText(summary: EmployeeContractSummary): string {

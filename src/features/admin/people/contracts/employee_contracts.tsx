@@ -2,44 +2,25 @@ import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import { useQuery } from '@tanstack/react-query';
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { queryClient } from '../../../../core/query';
 import { pushPage } from '../../../../core/router';
 import { Icon, closeTopOverlay } from '../../../../core/ui';
 import {
   ContractOverview,
   contractPeriodText,
-  contractsFromJson,
   contractTypeLabel,
   showContractSheet,
   type Contract,
 } from '../../../employee';
-import {
-  AdminPage,
-  AdminQueryBody,
-  AdminRefreshList,
-  adminFamily,
-  adminGet,
-  runAdminChange,
-} from '../../shared';
+import { AdminPage, AdminQueryBody, AdminRefreshList, runAdminChange } from '../../shared';
 import { askAlert } from '../../shared';
 import { ContractFormPage } from './ContractFormPage';
+import { employeeContractsProvider, reloadEmployeeContracts, removeContract } from './contract_admin';
 import styles from './contracts_admin.module.css';
-
-/** One employee's contracts: the running one and the whole history. */
-export const employeeContractsProvider = adminFamily('employeeContracts', async (employeeId: number) =>
-  contractsFromJson(await adminGet(`/admin/employees/${pathSegment(employeeId)}/contracts`)),
-);
-
-/** Reloads the contracts of one employee. */
-function reloadContracts(employeeId: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: employeeContractsProvider(employeeId).queryKey });
-}
 
 /** Opens the contract form; after a save the employee's contracts load again. */
 export async function openContractForm(employeeId: number, contract: Contract | null): Promise<void> {
   const saved = await pushPage<boolean>(<ContractFormPage employeeId={employeeId} contract={contract} />);
-  if (saved === true) await reloadContracts(employeeId);
+  if (saved === true) await reloadEmployeeContracts(employeeId);
 }
 
 /** Asks, deletes the contract with its document, and reloads the employee's contracts. */
@@ -53,8 +34,8 @@ export async function deleteContract(employeeId: number, contract: Contract): Pr
   if (!yes) return;
   await runAdminChange(
     async () => {
-      await hrApiClient().delete(`/admin/contracts/${pathSegment(contract.id)}`);
-      void reloadContracts(employeeId);
+      await removeContract(contract);
+      void reloadEmployeeContracts(employeeId);
     },
     { success: 'Kontrak dihapus' },
   );
@@ -102,7 +83,7 @@ export function EmployeeContractsPage({
   const query = useQuery(employeeContractsProvider(employeeId));
   return (
     <AdminPage title={employeeName} subtitle="Kontrak kerja">
-      <AdminQueryBody query={query} onRetry={() => reloadContracts(employeeId)}>
+      <AdminQueryBody query={query} onRetry={() => reloadEmployeeContracts(employeeId)}>
         {(value) => (
           <AdminRefreshList query={{ refetch: () => query.refetch({ throwOnError: false }) }}>
             <ContractOverview

@@ -28,17 +28,17 @@ export const AttendanceDashboard = {
     if (!Array.isArray(lateness)) throw new RecordFormatError('dashboard.lateness: expected a list');
     const period = isJsonObject(r.json['period']) ? r.json['period'] : {};
     return Object.freeze({
-      employees: r.json['employees'],
+      employees: r.asReceived('employees'),
       today,
-      periodFrom: period['from'],
-      periodTo: period['to'],
+      periodFrom: period['from'] ?? null,
+      periodTo: period['to'] ?? null,
       lateness: Object.freeze(
         lateness.map((entry, i) => {
           const e = JsonReader.of(entry, `dashboard.lateness[${i}]`);
           return Object.freeze({
-            department: e.json['department'],
-            late: e.json['late'],
-            present: e.json['present'],
+            department: e.asReceived('department'),
+            late: e.asReceived('late'),
+            present: e.asReceived('present'),
             ratio: e.number('ratio'),
           });
         }),

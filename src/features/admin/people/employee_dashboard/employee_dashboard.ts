@@ -37,7 +37,7 @@ function breakdown(r: JsonReader, key: string): JsonObject {
 export function employeeDashboardFromJson(value: unknown): EmployeeDashboard {
   const r = JsonReader.of(value, 'dashboard');
   return Object.freeze({
-    active: r.json['active'],
+    active: r.asReceived('active'),
     changeRequests: wholeOf(r, 'change_requests'),
     perYear: r.objects('per_year', (json, where) => {
       const e = JsonReader.of(json, where);

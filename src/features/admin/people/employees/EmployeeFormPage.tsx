@@ -6,7 +6,6 @@ import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import sendSvg from '@material-symbols/svg-400/rounded/send.svg?raw';
 import mobileOffSvg from '@material-symbols/svg-400/rounded/mobile_off.svg?raw';
 import lockResetSvg from '@material-symbols/svg-400/rounded/lock_reset.svg?raw';
-import { hrApiClient } from '../../../../core/api';
 import { SchemaField, type FieldValues } from '../../../../core/form';
 import { usePage } from '../../../../core/router';
 import {
@@ -24,12 +23,13 @@ import {
   accountPills,
   actionMessage,
   employeeFormProvider,
-  employeePath,
   mergeReloaded,
   reactivateAction,
   saveEmployee,
   sectionFields,
+  sendAccountAction,
   showsContractNote,
+  terminateEmployee,
   type AccountAction,
   type EmployeeForm,
 } from './employee_form';
@@ -157,7 +157,7 @@ export function EmployeeFormPage({ id }: { id: number | null }) {
         cancelLabel: 'Batal',
       });
       if (!confirmed) return;
-      const done = await runAdminChange(() => hrApiClient().post(employeePath(id, action.segment)), {
+      const done = await runAdminChange(() => sendAccountAction(id, action), {
         messenger,
         success: actionMessage,
       });
@@ -170,14 +170,10 @@ export function EmployeeFormPage({ id }: { id: number | null }) {
       const messenger = takeMessenger();
       const answer = await askTermination();
       if (answer === null || !page.isMounted()) return;
-      const done = await runAdminChange(
-        () =>
-          hrApiClient().post(employeePath(id, 'terminate'), {
-            termination_date: answer.date,
-            termination_reason: answer.reason,
-          }),
-        { messenger, success: actionMessage },
-      );
+      const done = await runAdminChange(() => terminateEmployee(id, answer), {
+        messenger,
+        success: actionMessage,
+      });
       if (done.ok) await afterChange();
     });
 

@@ -3,6 +3,7 @@ import { FieldSpec, fieldSpecsFromJson, type FieldValues } from '../../../../cor
 import { JsonReader, textForm, type JsonObject, type JsonValue } from '../../../../core/records';
 import { adminFamily, adminGet, textOf } from '../../shared';
 import { pillColours, type PillSpec } from './employee_list';
+import type { Termination } from './termination_sheet';
 
 /** The form as the server describes it, with the account of an existing employee. */
 export interface EmployeeForm {
@@ -129,7 +130,7 @@ export function mergeReloaded(values: FieldValues, received: FieldValues, fresh:
 }
 
 /** The path of one employee, or of one of their actions. */
-export function employeePath(id: number, segment?: string): string {
+function employeePath(id: number, segment?: string): string {
   const base = `/admin/employees/${pathSegment(id)}`;
   return segment === undefined ? base : `${base}/${pathSegment(segment)}`;
 }
@@ -144,6 +145,19 @@ export async function saveEmployee(id: number | null, values: FieldValues, email
   } else {
     await hrApiClient().put(employeePath(id), body);
   }
+}
+
+/** Runs one account action of an employee; the answer carries the message to show. */
+export function sendAccountAction(id: number, action: AccountAction): Promise<unknown> {
+  return hrApiClient().post(employeePath(id, action.segment));
+}
+
+/** Ends an employee's employment on the given date, for the given reason. */
+export function terminateEmployee(id: number, termination: Termination): Promise<unknown> {
+  return hrApiClient().post(employeePath(id, 'terminate'), {
+    termination_date: termination.date,
+    termination_reason: termination.reason,
+  });
 }
 
 /** The answer's "message", or "Selesai" without one. */

@@ -78,8 +78,8 @@ export function employeeListFromJson(value: unknown): EmployeeList {
     rows: r.objects('rows', rowFromJson),
     branches: readOptions(options, 'branches', 'options.branches'),
     departments: readOptions(options, 'departments', 'options.departments'),
-    total: r.json['total'],
-    hasMore: r.json['has_more'],
+    total: r.asReceived('total'),
+    hasMore: r.asReceived('has_more'),
   });
 }
 

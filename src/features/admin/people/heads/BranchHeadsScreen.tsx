@@ -1,24 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { hrApiClient, pathSegment } from '../../../../core/api';
 import type { JsonObject } from '../../../../core/records';
 import { SurfaceCard } from '../../../../core/ui';
-import {
-  AdminPage,
-  AdminQueryBody,
-  adminFamily,
-  adminGet,
-  runAdminChange,
-  takeMessenger,
-  textOf,
-} from '../../shared';
+import { AdminPage, AdminQueryBody, runAdminChange, takeMessenger, textOf } from '../../shared';
 import { showSearchablePicker } from '../picker/SearchablePickerSheet';
 import type { PickerOption } from '../picker/picker_options';
-import { branchHeadBody, branchHeadsFromJson } from './heads';
+import { branchHeadBody, branchHeadsProvider, saveBranchHead } from './heads';
 import styles from './heads.module.css';
-
-export const branchHeadsProvider = adminFamily('branchHeads', async (_: null) =>
-  branchHeadsFromJson(await adminGet('/admin/branch-heads')),
-);
 
 /** The text shown when a pick cannot be sent (a server id that is no whole number). */
 export const INVALID_PICK = 'Pilihan nggak valid, coba muat ulang datanya';
@@ -34,9 +21,7 @@ export async function setBranchHead(employees: readonly PickerOption[], row: Jso
     messenger(INVALID_PICK);
     return;
   }
-  const done = await runAdminChange(() => hrApiClient().put(`/admin/branch-heads/${pathSegment(id)}`, body), {
-    messenger,
-  });
+  const done = await runAdminChange(() => saveBranchHead(id, body), { messenger });
   if (done.ok) await branchHeadsProvider.invalidate();
 }
 

@@ -5,7 +5,7 @@ import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import treeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException, hrApiClient, pathSegment } from '../../../../core/api';
+import { ApiException } from '../../../../core/api';
 import type { JsonObject } from '../../../../core/records';
 import {
   DialogTitle,
@@ -16,30 +16,20 @@ import {
   showAppSheet,
   showConfirmDialog,
 } from '../../../../core/ui';
-import {
-  AdminPage,
-  AdminQueryBody,
-  adminFamily,
-  adminGet,
-  runAdminChange,
-  takeMessenger,
-  textOf,
-} from '../../shared';
+import { AdminPage, AdminQueryBody, runAdminChange, takeMessenger, textOf } from '../../shared';
 import { showSearchablePicker } from '../picker/SearchablePickerSheet';
 import type { PickerOption } from '../picker/picker_options';
 import { INVALID_PICK } from './BranchHeadsScreen';
 import {
   departmentHeadBody,
-  departmentHeadsFromJson,
+  departmentHeadsProvider,
   departmentIdsOf,
   departmentNamesText,
+  removeDepartmentHead,
+  saveDepartmentHead,
   type DepartmentHeads,
 } from './heads';
 import styles from './heads.module.css';
-
-export const departmentHeadsProvider = adminFamily('departmentHeads', async (_: null) =>
-  departmentHeadsFromJson(await adminGet('/admin/department-heads')),
-);
 
 const nullableText = (value: unknown): string | null =>
   value === null || value === undefined ? null : textOf(value);
@@ -100,7 +90,7 @@ export function DepartmentHeadSheet({
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const saveDepartmentHead = async () => {
+  const submit = async () => {
     if (busy) return;
     if (employeeId === null || branchId === null || selected.length === 0) {
       setError('Karyawan, cabang, dan minimal satu departemen wajib dipilih');
@@ -114,7 +104,7 @@ export function DepartmentHeadSheet({
     setBusy(true);
     setError(null);
     try {
-      await hrApiClient().post('/admin/department-heads', body);
+      await saveDepartmentHead(body);
     } catch (e) {
       setBusy(false);
       if (e instanceof ApiException) {
@@ -166,7 +156,7 @@ export function DepartmentHeadSheet({
           {error}
         </p>
       )}
-      <GradientButton label="Simpan" onPress={() => void saveDepartmentHead()} loading={busy} />
+      <GradientButton label="Simpan" onPress={() => void submit()} loading={busy} />
     </div>
   );
 }
@@ -199,9 +189,7 @@ export async function deleteDepartmentHead(row: JsonObject): Promise<void> {
     takeMessenger()(INVALID_PICK);
     return;
   }
-  const done = await runAdminChange(() =>
-    hrApiClient().delete(`/admin/department-heads/${pathSegment(employee)}/${pathSegment(branch)}`),
-  );
+  const done = await runAdminChange(() => removeDepartmentHead(employee, branch));
   if (done.ok) await departmentHeadsProvider.invalidate();
 }
 

@@ -1,5 +1,6 @@
+import { hrApiClient, pathSegment } from '../../../../core/api';
 import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
-import { textOf } from '../../shared';
+import { adminFamily, adminGet, textOf } from '../../shared';
 import { parsePickerOptions, pickedId, type PickerOption } from '../picker/picker_options';
 
 /** The rows of an answer, each an object used as received. */
@@ -23,6 +24,11 @@ export function branchHeadsFromJson(json: unknown): BranchHeads {
     rows: rowsOf(r.json, 'branch heads'),
   };
 }
+
+/** Every branch with its head, and the employees a head is picked from. */
+export const branchHeadsProvider = adminFamily('branchHeads', async (_: null) =>
+  branchHeadsFromJson(await adminGet('/admin/branch-heads')),
+);
 
 /**
  * The body that sets a branch's head: the picked employee as a JSON number, or null for the clear
@@ -51,6 +57,11 @@ export function departmentHeadsFromJson(json: unknown): DepartmentHeads {
   };
 }
 
+/** Who heads which departments at which branch, and the lists a new headship is picked from. */
+export const departmentHeadsProvider = adminFamily('departmentHeads', async (_: null) =>
+  departmentHeadsFromJson(await adminGet('/admin/department-heads')),
+);
+
 /** The department names of a row joined by ", ". */
 export function departmentNamesText(row: JsonObject): string {
   const names = row['department_names'];
@@ -63,15 +74,36 @@ export function departmentIdsOf(row: JsonObject): string[] {
   return Array.isArray(ids) ? ids.map(textOf) : [];
 }
 
+export interface DepartmentHeadBody {
+  employee_id: number;
+  branch_id: number;
+  department_ids: number[];
+}
+
 /** The body of a department-head save, or none when an id is no whole number. */
 export function departmentHeadBody(
   employeeId: string,
   branchId: string,
   departmentIds: readonly string[],
-): { employee_id: number; branch_id: number; department_ids: number[] } | null {
+): DepartmentHeadBody | null {
   const employee = pickedId(employeeId);
   const branch = pickedId(branchId);
   const departments = departmentIds.map(pickedId);
   if (employee === null || branch === null || departments.some((d) => d === null)) return null;
   return { employee_id: employee, branch_id: branch, department_ids: departments as number[] };
+}
+
+/** Sets the head of branch `branchId` (or clears it). */
+export function saveBranchHead(branchId: string, body: { employee_id: number | null }): Promise<unknown> {
+  return hrApiClient().put(`/admin/branch-heads/${pathSegment(branchId)}`, body);
+}
+
+/** Adds a department head, or replaces the departments of the employee's headship at the branch. */
+export function saveDepartmentHead(body: DepartmentHeadBody): Promise<unknown> {
+  return hrApiClient().post('/admin/department-heads', body);
+}
+
+/** Ends the headship of one employee at one branch. */
+export function removeDepartmentHead(employeeId: string, branchId: string): Promise<unknown> {
+  return hrApiClient().delete(`/admin/department-heads/${pathSegment(employeeId)}/${pathSegment(branchId)}`);
 }

@@ -71,7 +71,7 @@ describe('AttendanceReport.fromJson', () => {
   it('reads rows and options', () => {
     const report = AttendanceReport.fromJson({ rows: [{ name: 'A' }], options, total: 1 });
     expect(report.rows).toHaveLength(1);
-    expect(report.hasMore).toBeUndefined();
+    expect(report.hasMore).toBeNull();
   });
 
   it.each([

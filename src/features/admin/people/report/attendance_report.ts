@@ -38,8 +38,8 @@ export const AttendanceReport = {
       branches: readOptions(options, 'branches', 'report.options.branches'),
       departments: readOptions(options, 'departments', 'report.options.departments'),
       statuses: readOptions(options, 'statuses', 'report.options.statuses'),
-      total: r.json['total'],
-      hasMore: r.json['has_more'],
+      total: r.asReceived('total'),
+      hasMore: r.asReceived('has_more'),
     });
   },
 };

@@ -1,29 +1,16 @@
 import paymentsSvg from '@material-symbols/svg-400/rounded/payments.svg?raw';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { parseRequestItems, type RequestItem } from '../../../../core/records';
+import type { RequestItem } from '../../../../core/records';
 import { usePage } from '../../../../core/router';
 import { EmptyState, SegmentedTabs } from '../../../../core/ui';
 import { RequestDetailSheet, RequestTile, requestTitle } from '../../../requests';
-import {
-  AdminPage,
-  AdminQueryBody,
-  AdminRefreshList,
-  adminFamily,
-  adminGet,
-  runAdminChange,
-} from '../../shared';
+import { AdminPage, AdminQueryBody, AdminRefreshList, runAdminChange } from '../../shared';
 import { askAlert } from '../../shared';
+import { payReimbursement, payoutProvider, type PayoutTab } from './payout';
 import styles from './payout.module.css';
 
-export type PayoutTab = 'unpaid' | 'paid';
 const tabs: readonly PayoutTab[] = ['unpaid', 'paid'];
-
-/** The reimbursements of one tab: approved and waiting for their payout, or paid out. */
-export const payoutProvider = adminFamily('reimbursementPayout', async (tab: PayoutTab) =>
-  parseRequestItems(await adminGet('/admin/reimbursements', { tab })),
-);
 
 /** The requester's name, "-" when the request has none. */
 function requesterOf(item: RequestItem): string {
@@ -45,7 +32,7 @@ export async function markReimbursementPaid(item: RequestItem): Promise<void> {
     if (!yes) return;
     await runAdminChange(
       async () => {
-        await hrApiClient().post(`/admin/reimbursements/${pathSegment(item.id)}/pay`);
+        await payReimbursement(item);
         void payoutProvider.invalidate();
       },
       { success: 'Ditandai dicairkan' },

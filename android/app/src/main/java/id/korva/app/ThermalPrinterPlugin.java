@@ -6,9 +6,13 @@ import android.bluetooth.BluetoothAdapter;
 import android.bluetooth.BluetoothDevice;
 import android.bluetooth.BluetoothManager;
 import android.bluetooth.BluetoothSocket;
+import android.content.BroadcastReceiver;
 import android.content.Context;
+import android.content.Intent;
+import android.content.IntentFilter;
 import android.os.Build;
 import android.util.Base64;
+import androidx.core.content.ContextCompat;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PermissionState;
@@ -26,9 +30,12 @@ import java.util.concurrent.Executors;
 
 /**
  * The classic-Bluetooth serial (SPP) channel to a paired receipt printer. One connection at a time;
- * every operation answers false (the device list: the devices read so far) instead of failing, so
- * the app sees a platform error as a plain "no". Socket work runs on one background thread, in the
- * order the calls came.
+ * no operation fails: connect and write answer false with the reason ("permission", "bluetoothOff",
+ * "notPaired", "notConnected" or "socket"), the device list the devices read so far. A connection
+ * is authenticated and encrypted; only a printer that refuses that gets an unauthenticated one,
+ * and the answer says so ("secure" false). A link that drops (the printer switched off or out of
+ * reach, Bluetooth switched off) closes the connection, so that its status reads false. Socket work
+ * runs on one background thread, in the order the calls came.
  */
 @SuppressLint("MissingPermission")
 @CapacitorPlugin(
@@ -45,6 +52,34 @@ public class ThermalPrinterPlugin extends Plugin {
 
     private final ExecutorService io = Executors.newSingleThreadExecutor();
     private BluetoothSocket socket;
+    private String socketAddress;
+
+    /** Closes the connection when its link drops or Bluetooth goes off. */
+    private final BroadcastReceiver linkWatch = new BroadcastReceiver() {
+        @Override
+        public void onReceive(Context context, Intent intent) {
+            String action = intent.getAction();
+            if (BluetoothAdapter.ACTION_STATE_CHANGED.equals(action)) {
+                int state = intent.getIntExtra(BluetoothAdapter.EXTRA_STATE, BluetoothAdapter.STATE_ON);
+                if (state != BluetoothAdapter.STATE_ON) io.execute(ThermalPrinterPlugin.this::closeSocket);
+                return;
+            }
+            BluetoothDevice device = intent.getParcelableExtra(BluetoothDevice.EXTRA_DEVICE);
+            if (device == null) return;
+            String address = device.getAddress();
+            io.execute(() -> {
+                if (address.equals(socketAddress)) closeSocket();
+            });
+        }
+    };
+
+    @Override
+    public void load() {
+        IntentFilter filter = new IntentFilter(BluetoothDevice.ACTION_ACL_DISCONNECTED);
+        filter.addAction(BluetoothAdapter.ACTION_STATE_CHANGED);
+        // System broadcasts reach a receiver that takes none from other applications.
+        ContextCompat.registerReceiver(getContext(), linkWatch, filter, ContextCompat.RECEIVER_NOT_EXPORTED);
+    }
 
     private BluetoothAdapter adapter() {
         BluetoothManager manager = (BluetoothManager) getContext().getSystemService(Context.BLUETOOTH_SERVICE);
@@ -55,6 +90,19 @@ public class ThermalPrinterPlugin extends Plugin {
         JSObject result = new JSObject();
         result.put("value", value);
         return result;
+    }
+
+    private static JSObject refused(String reason) {
+        JSObject result = flag(false);
+        result.put("reason", reason);
+        return result;
+    }
+
+    /** Why a connection cannot be opened before the socket is tried, or null. */
+    private String notReady(BluetoothAdapter adapter) {
+        if (!nearbyGranted()) return "permission";
+        if (adapter == null || !adapter.isEnabled()) return "bluetoothOff";
+        return null;
     }
 
     /** Before Android 12 both are install-time permissions, granted with the app. */
@@ -124,30 +172,39 @@ public class ThermalPrinterPlugin extends Plugin {
     @PluginMethod
     public void connect(PluginCall call) {
         String address = call.getString("address", "");
-        io.execute(() -> call.resolve(flag(openSocket(address))));
+        io.execute(() -> call.resolve(openSocket(address)));
     }
 
-    private boolean openSocket(String address) {
+    private JSObject openSocket(String address) {
         closeSocket();
-        BluetoothAdapter adapter = adapter();
-        if (adapter == null || !nearbyGranted() || !BluetoothAdapter.checkBluetoothAddress(address)) return false;
         try {
-            adapter.cancelDiscovery();
+            BluetoothAdapter adapter = adapter();
+            String reason = notReady(adapter);
+            if (reason != null) return refused(reason);
+            if (!BluetoothAdapter.checkBluetoothAddress(address)) return refused("notPaired");
             BluetoothDevice device = adapter.getRemoteDevice(address);
+            if (device.getBondState() != BluetoothDevice.BOND_BONDED) return refused("notPaired");
+            adapter.cancelDiscovery();
+            boolean secure = true;
             BluetoothSocket opened = device.createRfcommSocketToServiceRecord(SERIAL_PORT);
             try {
                 opened.connect();
             } catch (IOException secureRefused) {
                 close(opened);
-                // Many small printers take only an unauthenticated serial connection.
+                // Some small printers take only an unauthenticated serial connection; the answer
+                // tells the app, which tells the user.
+                secure = false;
                 opened = device.createInsecureRfcommSocketToServiceRecord(SERIAL_PORT);
                 opened.connect();
             }
             socket = opened;
-            return true;
+            socketAddress = address;
+            JSObject result = flag(true);
+            result.put("secure", secure);
+            return result;
         } catch (IOException | RuntimeException e) {
             closeSocket();
-            return false;
+            return refused("socket");
         }
     }
 
@@ -156,12 +213,14 @@ public class ThermalPrinterPlugin extends Plugin {
         io.execute(() -> call.resolve(flag(socket != null && socket.isConnected())));
     }
 
+    /** Writes one chunk of a receipt (the app splits receipts into chunks the printer can take). */
     @PluginMethod
     public void write(PluginCall call) {
         String data = call.getString("data", "");
         io.execute(() -> {
             if (socket == null || !socket.isConnected()) {
-                call.resolve(flag(false));
+                String reason = notReady(adapter());
+                call.resolve(refused(reason != null ? reason : "notConnected"));
                 return;
             }
             try {
@@ -172,7 +231,7 @@ public class ThermalPrinterPlugin extends Plugin {
                 call.resolve(flag(true));
             } catch (IOException | RuntimeException e) {
                 closeSocket();
-                call.resolve(flag(false));
+                call.resolve(refused("socket"));
             }
         });
     }
@@ -189,6 +248,7 @@ public class ThermalPrinterPlugin extends Plugin {
     private void closeSocket() {
         close(socket);
         socket = null;
+        socketAddress = null;
     }
 
     private static void close(BluetoothSocket s) {
@@ -202,6 +262,11 @@ public class ThermalPrinterPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
+        try {
+            getContext().unregisterReceiver(linkWatch);
+        } catch (IllegalArgumentException notRegistered) {
+            // load() never ran
+        }
         io.execute(this::closeSocket);
         io.shutdown();
     }
