@@ -46,6 +46,7 @@ export function standinControl(origin, tenant) {
     override: (o) => post('override', o),
     release: (name) => post('release', { name }),
     patchAccount: (email, patch) => post('data', { email, patch }),
+    patchPerson: (id, patch) => post('person', { id, patch }),
     assignRole: (email, role) => post('role', { email, role }),
     async token(email) {
       const res = await fetch(`${origin}/api/app/v1/auth/login`, {

@@ -23,6 +23,7 @@ import { Answer, json, parseMultipart } from './http.mjs';
 import { seed } from './data.mjs';
 import { routeModules } from './routes/index.mjs';
 import { createRouter } from './router.mjs';
+import { personById } from './seed/company.mjs';
 import { assignRole } from './routes/admin_setup.mjs';
 import { defaultClock, makeClock, parseInstant, setDefaultClock, withClock } from './lib/clock.mjs';
 
@@ -174,6 +175,13 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       const account = ctxState.data.accounts.find((a) => a.email === parsed.email);
       if (!account) return send(404, { error: 'unknown account' });
       Object.assign(account, parsed.patch ?? {});
+      return send(200, { ok: true });
+    }
+    if (path === '/__standin/person') {
+      // Merges a patch into one person of the company (what their account's "/me" shows): { id, patch }.
+      const person = personById(ctxState.data, parsed.id);
+      if (!person) return send(404, { error: 'unknown person' });
+      Object.assign(person, parsed.patch ?? {});
       return send(200, { ok: true });
     }
     if (path === '/__standin/role') {
