@@ -1,15 +1,15 @@
 import { describe } from 'vitest';
 import { readerProperties } from '../../../test/reader_property';
-import { OptionItem, readOptions } from '../shared/options';
-import { adminAnnouncementsFromJson } from './admin_announcements';
-import { ApprovalMatrix } from './approval_matrix';
-import { employeeShiftsFromJson, rosterFromJson } from './employee_shifts';
-import { GeneralSettings } from './general_settings';
-import { leaveBalanceHistoryFromJson, leaveBalancesFromJson } from './leave_balances';
-import { MasterDataSet } from './master_data';
-import { rolesFromJson } from './roles';
-import { readFieldSpecs } from './schema_form';
-import { shiftsFromJson } from './shifts';
+import { OptionItem, readOptions } from '../shared';
+import { adminAnnouncementsFromJson } from './announcements/admin_announcements';
+import { ApprovalMatrix } from './approval_matrix/approval_matrix';
+import { employeeShiftsFromJson, rosterFromJson } from './employee_shifts/employee_shifts';
+import { GeneralSettings } from './settings/general_settings';
+import { leaveBalanceHistoryFromJson, leaveBalancesFromJson } from './leave_balances/leave_balances';
+import { MasterDataSet } from './master_data/master_data';
+import { rolesFromJson } from './roles/roles';
+import { readFieldSpecs } from './parts/schema_form';
+import { shiftsFromJson } from './shifts/shifts';
 
 describe('the readers of the organisation setup', () => {
   readerProperties({
