@@ -59,7 +59,7 @@ test('the employee list: search, a branch, and the departed under "Keluar"', asy
   await page.getByRole('button', { name: 'Semua cabang' }).click();
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page.getByText('3 karyawan', { exact: true })).toBeVisible();
-  await expect(page.getByText('Keluar 31 Okt 2026').first()).toBeVisible();
+  await expect(page.getByText(/^Keluar \d{1,2} \w{3} \d{4}$/).first()).toBeVisible();
 });
 
 test('a new employee is added and found in the list; a duplicate NIK is refused', async ({ page }) => {
@@ -68,7 +68,7 @@ test('a new employee is added and found in the list; a duplicate NIK is refused'
   await expect(page.getByRole('heading', { name: 'Karyawan Baru' })).toBeVisible();
   await page.getByLabel('Email akun *').fill(' dewi.anggraini@sinarnusantara.co.id ');
   await page.getByLabel('Nama lengkap *').fill('Dewi Anggraini');
-  await page.getByLabel('NIK *').fill('3174016111850003');
+  await page.getByLabel('NIK *').fill('SNA-1003');
   await page.getByLabel('Cabang *').selectOption({ label: 'Cabang Bandung' });
   await page.getByLabel('Jabatan *').selectOption({ label: 'Sales Executive' });
   await page.getByLabel('Status kerja *').selectOption({ label: 'Kontrak' });
@@ -82,7 +82,7 @@ test('a new employee is added and found in the list; a duplicate NIK is refused'
   await expect(page.getByText('NIK sudah dipakai karyawan lain')).toBeVisible();
   await expect(page.getByLabel('Nama lengkap *')).toHaveValue('Dewi Anggraini');
 
-  await page.getByLabel('NIK *').fill('3174019999990009');
+  await page.getByLabel('NIK *').fill('SNA-2001');
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Karyawan ditambah, undangan dikirim ke emailnya')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Data Karyawan' })).toBeVisible();

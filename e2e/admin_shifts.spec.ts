@@ -158,7 +158,7 @@ test('a fixed shift and a roster day show on the employee schedule', async ({ pa
 
 test('an adjusted leave balance shows on the employee leave card', async ({ page, browser }) => {
   await openAdmin(page, 'Saldo Cuti');
-  await page.getByLabel('Cari nama / NIK').fill('3174012304900001');
+  await page.getByLabel('Cari nama / NIK').fill('SNA-1001');
   const budi = page.getByRole('listitem').filter({ hasText: 'Budi Santoso' });
   await expect(budi.getByText('8 hari')).toBeVisible();
   await shoot(page, 'admin-leave-balances');

@@ -69,7 +69,7 @@ test('the approver rejects an overtime with a note', async ({ page }) => {
   expect(JSON.stringify(sent[0].body)).toBe('{"approve":false,"note":"Kerjakan besok pagi"}');
 });
 
-test("the approver rejects an attendance request counting the submit time, and the employee's day follows", async ({
+test("the approver rejects an attendance request counting the submit time, and the employee's day counts from it", async ({
   page,
   browser,
 }) => {
@@ -98,9 +98,10 @@ test("the approver rejects an attendance request counting the submit time, and t
   await expect(page.getByRole('button', { name: /^Semua \(\d+\)$/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(row(page, /Budi Santoso · Izin\/Cuti/).first()).toBeVisible();
 
+  // Budi is counted in from the time he sent it: his day goes on to the clock-out.
   await budi.reload();
   await budi.clock.runFor(3100);
-  await expect(budi.getByRole('button', { name: 'Clock In' })).toBeVisible();
+  await expect(budi.getByRole('button', { name: 'Clock Out', exact: true })).toBeVisible();
   await expect(waiting).toHaveCount(0);
   await budiPhone.close();
 });

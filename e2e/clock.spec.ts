@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, standin, accounts, shoot, openHome, releaseToPage } from './support';
+import {
+  test,
+  expect,
+  standin,
+  accounts,
+  shoot,
+  openHome,
+  releaseToPage,
+  STANDIN,
+  APP,
+  jakartaDate,
+} from './support';
 
 const office = { latitude: -6.2, longitude: 106.816666 };
 const farAway = { latitude: -6.21, longitude: 106.816666 };
@@ -124,6 +135,43 @@ test('clock-in and clock-out with the selfie and the position; pings run in betw
   const afterOut = await pings();
   await page.clock.runFor(15 * 60_000);
   expect(await pings()).toBe(afterOut);
+});
+
+test("a clock-in's detail in the log shows its place, its coordinates and the selfie sent", async ({
+  page,
+  context,
+}) => {
+  await context.setGeolocation(office);
+  await openClock(page);
+  const popup = await clockThrough(page, 'Clock In');
+  await popup.getByRole('button', { name: 'Selesai' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigasi utama' })
+    .getByRole('button', { name: 'Riwayat' })
+    .click();
+  await page
+    .getByRole('region', { name: /^Absensi / })
+    .getByRole('button')
+    .first()
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Clock In · Kantor Pusat Thamrin/ })
+    .click();
+
+  const detail = page.getByRole('dialog', { name: 'Detail clock in' });
+  await expect(detail.getByText(/Jalan M\.H\. Thamrin/)).toBeVisible();
+  await expect(detail.getByText('-6.2000000, 106.8166660')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Lihat foto' }).locator('img')).toBeVisible();
+  await expect(
+    detail.getByTestId('location-preview-map').locator('.leaflet-tile-loaded').first(),
+  ).toBeVisible();
+  await shoot(page, 'clock-6-detail');
+  // The selfie shown is the camera's picture that the clock-in sent.
+  const photo = await fetch(`${STANDIN}/api/v1/attendance/${jakartaDate()}/photo/in`, {
+    headers: { Authorization: `Bearer ${await standin.token(accounts.employee)}`, 'X-Standin-Tenant': APP },
+  });
+  expect(photo.headers.get('content-type')).toBe('image/jpeg');
 });
 
 test('a position outside the radius on a locked day cannot go on', async ({ page, context }) => {

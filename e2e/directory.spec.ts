@@ -115,7 +115,7 @@ test("a colleague's page: the contact buttons and the supervisor link", async ({
   await page.getByRole('searchbox', { name: 'Cari karyawan' }).fill('budi');
   await row(page, 'Budi Santoso').click();
   await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
-  await expect(page.getByText('Staf Operasional').first()).toBeVisible();
+  await expect(page.getByText('Staf Operasional').filter({ visible: true }).first()).toBeVisible();
   await shoot(page, 'person');
 
   for (const name of ['Telepon', 'Email', 'WhatsApp']) {

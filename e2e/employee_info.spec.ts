@@ -12,15 +12,20 @@ async function requestsTo(path: string) {
 test('the bell counts the unread notifications; the list marks them seen and its rows open their pages', async ({
   page,
 }) => {
+  const told = (await standin.get('/notifications', await standin.token(accounts.employee))) as {
+    data: { unread: number; items: { pending: boolean }[] };
+  };
   await openHome(page);
-  const bell = page.getByRole('button', { name: 'Notifikasi, 3 belum dibaca' });
+  const bell = page.getByRole('button', { name: `Notifikasi, ${told.data.unread} belum dibaca` });
   await expect(bell).toBeVisible();
   await bell.click();
 
   await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Daftar notifikasi' });
-  await expect(list.getByRole('listitem')).toHaveCount(6);
-  await expect(list.getByText(/^Nunggu kamu · /)).toHaveCount(1);
+  await expect(list.getByRole('listitem')).toHaveCount(told.data.items.length);
+  await expect(list.getByText(/^Nunggu kamu · /)).toHaveCount(
+    told.data.items.filter((n) => n.pending).length,
+  );
   await expect.poll(async () => (await requestsTo('/notifications/seen')).length).toBe(1);
   await shoot(page, 'notifications');
 
@@ -31,7 +36,7 @@ test('the bell counts the unread notifications; the list marks them seen and its
   await expect(list).toBeVisible();
 
   // A personal-data row closes the list and switches to the profile; the bell has no count now.
-  await list.getByRole('button', { name: /Perubahan data diverifikasi/ }).click();
+  await list.getByRole('button', { name: /Perubahan data/ }).click();
   await expect(page).toHaveURL(/\/profil$/);
   await page
     .getByRole('navigation', { name: 'Navigasi utama' })
@@ -43,7 +48,10 @@ test('the bell counts the unread notifications; the list marks them seen and its
 test('a request row replaces the list by its kind page; back returns to the home', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: /^Notifikasi/ }).click();
-  await page.getByRole('button', { name: /Lembur ditolak/ }).click();
+  await page
+    .getByRole('button', { name: /Lembur (disetujui|ditolak)/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Lembur', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Notifikasi' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Kembali' }).last().click();

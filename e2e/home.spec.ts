@@ -16,7 +16,7 @@ const clockColumn = (page: Page, label: 'Clock In' | 'Clock Out') =>
 test("an employee's working day before and after clock-in", async ({ page }) => {
   await openHome(page, accounts.employee);
   await expect(page.getByText('BUDI SANTOSO')).toBeVisible();
-  await expect(page.getByText('Staf Gudang')).toBeVisible();
+  await expect(page.getByText('Staf Operasional')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Jam 09.05' })).toBeVisible();
   await expect(page.getByText('Shift Pagi')).toBeVisible();
   await expect(page.getByText('08:00 – 17:00')).toBeVisible();

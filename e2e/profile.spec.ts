@@ -45,7 +45,7 @@ test("the employee's profile: identity, groups, counts and the web pages", async
   await openProfile(page, { fakes: 'urlLauncher' });
   const main = page.getByRole('main');
   await expect(main.getByText('Budi Santoso', { exact: true })).toBeVisible();
-  await expect(main.getByText('3174012304900001 · Staf Gudang')).toBeVisible();
+  await expect(main.getByText('SNA-1001 · Staf Operasional')).toBeVisible();
   await expect(
     main.getByText('Operasional · Cabang Jakarta Selatan · PT Sinar Nusantara Abadi'),
   ).toBeVisible();
@@ -80,6 +80,17 @@ test("the employee's profile: identity, groups, counts and the web pages", async
       expect.stringMatching(/\/site\/helpdesk$/),
       expect.stringMatching(/\/site\/kebijakan-privasi$/),
     ]);
+  // The phone's browser shows the help page the link opens.
+  const [help] = await page.evaluate(
+    () =>
+      (window as unknown as { __korvaFakes: { urlLauncher: { opened: string[] } } }).__korvaFakes.urlLauncher
+        .opened,
+  );
+  const browserTab = await page.context().newPage();
+  await browserTab.goto(help);
+  await expect(browserTab.getByRole('heading', { name: 'Pusat Bantuan', level: 1 })).toBeVisible();
+  await shoot(browserTab, 'site-helpdesk');
+  await browserTab.close();
 
   // A tile opens its page (here the contracts); coming back fetches the personal data again.
   await standin.clearRequests();
@@ -153,7 +164,7 @@ test('a new photo: picked, cropped square and sent for verification', async ({ p
 test('a change of personal data is filed and shown as pending', async ({ page }) => {
   await openProfile(page);
   await page.getByRole('button', { name: 'Data Diri', exact: true }).click();
-  await expect(page.getByText('3174012304900001').first()).toBeVisible();
+  await expect(page.getByText('SNA-1001').first()).toBeVisible();
   await expect(page.getByText('Tebet Barat, Tebet, Kota Jakarta Selatan, DKI Jakarta')).toBeVisible();
   await expect(page.getByText('23 Apr 1990')).toBeVisible();
   await shoot(page, 'personal-data');

@@ -80,12 +80,7 @@ test("after one user signs out and another signs in, the pictures are the second
     await standin.patchAccount(email, { today: 'clocked-in' });
   }
   // The approver gets a photo of her own; the addresses of both photos are then the same.
-  const me = (await standin.get('/me', await standin.token(accounts.approver))) as {
-    data: { employee: Record<string, unknown> };
-  };
-  await standin.patchAccount(accounts.approver, {
-    employee: { ...me.data.employee, has_photo: true, photo_version: 3 },
-  });
+  await standin.patchPerson(1002, { has_photo: true, photo_version: 3 });
 
   await page.goto('/');
   await page.clock.runFor(3100);

@@ -45,6 +45,8 @@ export interface StandinControl {
   /** Lets the answers held under `name` go on; resolves once the stand-in has sent them. */
   release(name: string): Promise<{ ok: boolean; released: number }>;
   patchAccount(email: string, patch: Record<string, unknown>): Promise<unknown>;
+  /** Merges a patch into one person of the company, whose account's "/me" then shows it. */
+  patchPerson(id: number, patch: Record<string, unknown>): Promise<unknown>;
   /** Gives the role of that name to the account, which then holds the role's permission keys. */
   assignRole(email: string, role: string): Promise<unknown>;
   /** Signs in through the account API with the demo password and returns the token. */

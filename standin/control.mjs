@@ -25,7 +25,9 @@ export function testNow() {
  * (the stand-in keeps one company per calling origin). Without it, the stand-in's default one.
  */
 export function standinControl(origin, tenant) {
+  /** @type {Record<string, string>} */
   const tenantHeader = tenant ? { 'X-Standin-Tenant': tenant } : {};
+  /** @param {string} path @param {RequestInit & { headers?: Record<string, string> }} [init] */
   const control = async (path, init = {}) =>
     (
       await fetch(`${origin}/__standin/${path}`, { ...init, headers: { ...init.headers, ...tenantHeader } })
@@ -44,6 +46,7 @@ export function standinControl(origin, tenant) {
     override: (o) => post('override', o),
     release: (name) => post('release', { name }),
     patchAccount: (email, patch) => post('data', { email, patch }),
+    patchPerson: (id, patch) => post('person', { id, patch }),
     assignRole: (email, role) => post('role', { email, role }),
     async token(email) {
       const res = await fetch(`${origin}/api/app/v1/auth/login`, {
@@ -51,7 +54,8 @@ export function standinControl(origin, tenant) {
         headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...tenantHeader },
         body: JSON.stringify({ email, password: DEMO_PASSWORD, device_id: '0'.repeat(32) }),
       });
-      return (await res.json()).data.token;
+      const answer = /** @type {{ data: { token: string } }} */ (await res.json());
+      return answer.data.token;
     },
     async put(path, token, body) {
       const res = await fetch(`${origin}/api/v1${path}`, {

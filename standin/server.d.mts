@@ -1,8 +1,11 @@
 export interface Standin {
   port: number;
   origin: string;
-  /** The company of calls that name no tenant: its seeded data, request log and canned answers. */
-  state: { data: object };
+  /**
+   * The company of calls that name no tenant: its seeded data and its clock, which a test may set
+   * to a later instant (`makeClock`) to see a day after it is over.
+   */
+  state: { data: object; clock: { now(): number } };
   close(): Promise<void>;
 }
 export function createStandin(options?: {

@@ -22,6 +22,8 @@ import { pathToFileURL } from 'node:url';
 import { Answer, json, parseMultipart } from './http.mjs';
 import { seed } from './data.mjs';
 import { routeModules } from './routes/index.mjs';
+import { createRouter } from './router.mjs';
+import { personById } from './seed/company.mjs';
 import { assignRole } from './routes/admin_setup.mjs';
 import { defaultClock, makeClock, parseInstant, setDefaultClock, withClock } from './lib/clock.mjs';
 
@@ -52,17 +54,11 @@ function jpegSize(data) {
   return {};
 }
 
-function compile(pattern) {
-  const names = [];
-  const source = pattern.replace(/:([a-zA-Z_]+)/g, (_, name) => {
-    names.push(name);
-    return '([^/]+)';
-  });
-  return { regex: new RegExp(`^${source}$`), names };
-}
-
+/**
+ * @param {{ port?: number, host?: string, companyPerOrigin?: boolean, now?: string | number }} [options]
+ */
 export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigin = false, now } = {}) {
-  const routes = [];
+  const router = createRouter();
   const tenants = new Map();
   const startClock = () => (now === undefined ? defaultClock() : makeClock(parseInstant(now)));
   const freshTenant = (clock) => ({
@@ -87,9 +83,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
   const ctxState = tenantOf({ headers: {} });
 
   const app = {
-    route(method, pattern, handler) {
-      routes.push({ method, ...compile(pattern), handler });
-    },
+    route: router.route,
     get data() {
       return ctxState.data;
     },
@@ -183,6 +177,13 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       Object.assign(account, parsed.patch ?? {});
       return send(200, { ok: true });
     }
+    if (path === '/__standin/person') {
+      // Merges a patch into one person of the company (what their account's "/me" shows): { id, patch }.
+      const person = personById(ctxState.data, parsed.id);
+      if (!person) return send(404, { error: 'unknown person' });
+      Object.assign(person, parsed.patch ?? {});
+      return send(200, { ok: true });
+    }
     if (path === '/__standin/role') {
       // Gives a role to one account, which holds the role's keys from then on: { email, role }.
       if (!assignRole(ctxState.data, parsed.email, parsed.role))
@@ -217,7 +218,19 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
     const raw = Buffer.concat(chunks);
 
     const ctxState = tenantOf(req);
-    return withClock(ctxState.clock, () => serve(ctxState, req, res, url, path, cors, raw));
+    try {
+      return await withClock(ctxState.clock, () => serve(ctxState, req, res, url, path, cors, raw));
+    } catch (error) {
+      // Whatever a call breaks (a control body that is no JSON), the stand-in answers and runs on.
+      if (res.headersSent) return res.end();
+      res.writeHead(500, { 'Content-Type': 'application/json', ...cors });
+      res.end(
+        JSON.stringify({
+          success: false,
+          error: `stand-in: ${error instanceof Error ? error.message : String(error)}`,
+        }),
+      );
+    }
   });
 
   async function serve(ctxState, req, res, url, path, cors, raw) {
@@ -284,20 +297,21 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
       if (override.body !== undefined) return write(json(override.status ?? 200, override.body));
     }
 
-    for (const route of routes) {
-      if (route.method !== req.method) continue;
-      const match = route.regex.exec(path);
-      if (!match) continue;
-      const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(match[i + 1])]));
-      const ctx = { req, path, params, query, headers: req.headers, body, raw, data: ctxState.data };
-      try {
-        return write(await route.handler(ctx));
-      } catch (error) {
-        if (error instanceof Answer) return write(error.response);
-        return write(json(500, { success: false, error: `stand-in: ${error.message}` }));
-      }
+    const found = router.match(req.method, path);
+    if (!found) return write(json(404, { success: false, error: 'Tidak ditemukan' }));
+    const { route, params } = found;
+    const ctx = { req, path, params, query, headers: req.headers, body, raw, data: ctxState.data };
+    try {
+      return write(await route.handler(ctx));
+    } catch (error) {
+      if (error instanceof Answer) return write(error.response);
+      return write(
+        json(500, {
+          success: false,
+          error: `stand-in: ${error instanceof Error ? error.message : String(error)}`,
+        }),
+      );
     }
-    write(json(404, { success: false, error: 'Tidak ditemukan' }));
   }
 
   return new Promise((resolve, reject) => {
@@ -313,7 +327,7 @@ export function createStandin({ port = 8787, host = '127.0.0.1', companyPerOrigi
         close: () =>
           new Promise((r) => {
             server.closeAllConnections?.();
-            server.close(() => r());
+            server.close(() => r(undefined));
           }),
       });
     });

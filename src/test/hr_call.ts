@@ -26,3 +26,11 @@ export async function hrCall<D = Record<string, unknown>>(
   const res = await fetch(`${origin}/api/v1${path}`, { method, headers, body: payload });
   return { status: res.status, body: (await res.json()) as Envelope<D> };
 }
+
+/** A multipart body of text fields and files (each sent under the field's name with `name.jpg`). */
+export function formData(fields: Record<string, string>, files: Record<string, Blob> = {}): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const [key, file] of Object.entries(files)) form.append(key, file, `${key}.jpg`);
+  return form;
+}

@@ -4,24 +4,38 @@
 // answers the clock of the company whose call is being served.
 import { AsyncLocalStorage } from 'node:async_hooks';
 
-/** A clock that reads `start` (epoch ms) now and runs on with real time; the real clock without one. */
+/** @typedef {{ now(): number, start: number }} Clock a company's clock: now and where it started, epoch ms */
+
+/**
+ * A clock that reads `start` (epoch ms) now and runs on with real time; the real clock without one.
+ * @param {number} [start]
+ * @returns {Clock}
+ */
 export function makeClock(start) {
   const startedAt = Date.now();
   const base = start ?? startedAt;
   return { now: () => base + (Date.now() - startedAt), start: base };
 }
 
-/** An instant given as an ISO date-time (or epoch ms), in epoch ms; undefined for nothing, NaN for junk. */
+/**
+ * An instant given as an ISO date-time (or epoch ms), in epoch ms; undefined for nothing, NaN for junk.
+ * @param {unknown} value
+ * @returns {number | undefined}
+ */
 export function parseInstant(value) {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value === 'number') return value;
   return Date.parse(String(value));
 }
 
+/** @type {AsyncLocalStorage<Clock>} */
 const current = new AsyncLocalStorage();
 let fallback = makeClock();
 
-/** The clock calls outside any company's call read (the process's own, `--now` if given). */
+/**
+ * The clock calls outside any company's call read (the process's own, `--now` if given).
+ * @param {Clock} clock
+ */
 export function setDefaultClock(clock) {
   fallback = clock;
 }
@@ -30,7 +44,13 @@ export function defaultClock() {
   return fallback;
 }
 
-/** Runs `fn` with `clock` as the clock `now()` reads, across its awaits. */
+/**
+ * Runs `fn` with `clock` as the clock `now()` reads, across its awaits.
+ * @template T
+ * @param {Clock} clock
+ * @param {() => T} fn
+ * @returns {T}
+ */
 export function withClock(clock, fn) {
   return current.run(clock, fn);
 }

@@ -2,33 +2,26 @@
 // item lists with tabs, filters and cursor paging, item details, actions (confirmations, forms,
 // poll chains, a payment that answers with a receipt) and the add-on files.
 import { clockNow } from '../lib/clock.mjs';
+import { MONTH_NAMES, companyTime, companyToday } from '../lib/dates.mjs';
 import { ACCOUNT, Answer, bytes, fail, ok } from '../http.mjs';
 import { requireAccount } from './auth.mjs';
 import { housePhoto, receiptLogo } from '../seed/addon_images.mjs';
 
 const PAGE_SIZE = 15;
-const JAKARTA_MS = 7 * 3600_000;
 
 const rupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 const money = (n) => `Rp ${rupiah.format(n)}`;
-const pad2 = (n) => String(n).padStart(2, '0');
-
-/** The Jakarta calendar date of an instant as "yyyy-MM-dd". */
-function jakartaDate(ms) {
-  return new Date(ms + JAKARTA_MS).toISOString().slice(0, 10);
-}
-
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 /** "9 Jan 2027" in Jakarta. */
 function jakartaDay(ms) {
-  const d = new Date(ms + JAKARTA_MS);
-  return `${d.getUTCDate()} ${monthNames[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
+  const [y, m, d] = companyToday(ms).split('-');
+  return `${Number(d)} ${MONTH_NAMES[Number(m) - 1].slice(0, 3)} ${y}`;
 }
 
+/** "09/01/2027 18:05" in Jakarta. */
 function jakartaStamp(ms) {
-  const d = new Date(ms + JAKARTA_MS);
-  return `${pad2(d.getUTCDate())}/${pad2(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+  const [y, m, d] = companyToday(ms).split('-');
+  return `${d}/${m}/${y} ${companyTime(ms)}`;
 }
 
 function menusOf(data, account) {
@@ -92,7 +85,7 @@ function matches(text, q) {
 }
 
 function inPeriod(ms, query) {
-  const day = jakartaDate(ms);
+  const day = companyToday(ms);
   if (query.from && day < query.from) return false;
   if (query.to && day > query.to) return false;
   return true;
@@ -431,7 +424,7 @@ function collectorAction(ctx, account, bill, actionKey) {
       const amount = bill.amount - bill.paid;
       bill.paid = bill.amount;
       bill.overdue = false;
-      const number = `RCPT/${jakartaDate(clockNow()).replaceAll('-', '')}/${String(addons.receipts.length + 1).padStart(4, '0')}`;
+      const number = `RCPT/${companyToday(clockNow()).replaceAll('-', '')}/${String(addons.receipts.length + 1).padStart(4, '0')}`;
       addons.receipts.push({ bill: bill.id, number });
       return ok({
         message: `Pembayaran ${money(amount)} dari ${bill.customer.name} diterima`,
@@ -682,6 +675,7 @@ function siteUrl(ctx, path) {
   return `http://${ctx.headers.host}/site/${path}`;
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${ACCOUNT}/addons/menus`, (ctx) => {
     const { menus, unavailable } = menusOf(ctx.data, requireAccount(ctx));
@@ -727,8 +721,9 @@ export default function register(app) {
   });
 
   app.route('GET', `${ACCOUNT}/addons/:addon/menus/:key/items/:id/options/:name`, (ctx) => {
+    // Every menu but the tickets lists bills, whose visit form reads these lists.
     const menu = requireMenu(ctx);
-    if (menu.key !== 'collector') return fail(404, 'Daftar pilihan nggak ditemukan');
+    if (menu.key === 'tiket') return fail(404, 'Daftar pilihan nggak ditemukan');
     return visitOptions(ctx, billOf(ctx), ctx.params.name);
   });
 

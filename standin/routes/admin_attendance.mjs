@@ -4,21 +4,17 @@
 // records as the employee's own month log, so a correction shows there too.
 import { adminRoute } from '../admin_permissions.mjs';
 import { fail, ok } from '../http.mjs';
-import { addDays, at, companyToday, isDateText, pastDateError } from '../lib/dates.mjs';
+import { addDays, at, companyTime, companyToday, isDateText, pastDateError } from '../lib/dates.mjs';
 import { branches, departments, personById } from '../seed/company.mjs';
-import { emptyAttendance } from './attendance.mjs';
-import { attendanceDayOf, employeeDayRow } from './attendance_log.mjs';
-import { plannedDay, shiftTimes } from './schedule.mjs';
-
-const ZONE_MS = 7 * 3600_000;
-const isoAt = (ms) => `${new Date(ms + ZONE_MS).toISOString().slice(0, 19)}+07:00`;
+import { storeDay } from './attendance.mjs';
+import { attendanceDayOf, dayWithTimes, employeeDayRow } from './attendance_log.mjs';
 
 // ---- shared reading ----
 
 const activePeople = (data) => data.company.people.filter((p) => p.status === 'active');
 const byName = (a, b) => a.full_name.localeCompare(b.full_name, 'id');
 const nameOf = (list, id) => list.find((x) => x.id === id)?.name ?? null;
-const hhmm = (iso) => (iso ? new Date(Date.parse(iso) + ZONE_MS).toISOString().slice(11, 16) : null);
+const hhmm = (iso) => (iso ? companyTime(Date.parse(iso)) : null);
 
 function invalidDate(field, message = 'Tanggal harus berformat yyyy-MM-dd') {
   return fail(422, 'Tanggal nggak valid', { fields: { [field]: message } });
@@ -36,25 +32,7 @@ function idFilter(text, list) {
 
 /** The day's record after a correction: status and minutes worked out again from the day's plan. */
 function correctedDay(data, person, date, clockIn, clockOut, note) {
-  const planned = plannedDay(data, person, date);
-  const times = planned.off ? { start: null, end: null } : shiftTimes(date, planned.shift);
-  const day = { ...emptyAttendance({ date, ...times }), source: 'manual', in_note: note };
-  day.clock_in_at = clockIn === null ? null : isoAt(clockIn);
-  day.clock_out_at = clockOut === null ? null : isoAt(clockOut);
-  if (clockIn === null) {
-    day.status_code = planned.off ? 'l' : date < companyToday() ? 'a' : null;
-    return day;
-  }
-  const start = times.start ? Date.parse(times.start) : null;
-  const end = times.end ? Date.parse(times.end) : null;
-  day.late_minutes = start !== null && clockIn > start ? Math.floor((clockIn - start) / 60_000) : 0;
-  day.early_leave_minutes =
-    end !== null && clockOut !== null && clockOut < end ? Math.floor((end - clockOut) / 60_000) : 0;
-  if (clockOut === null && date < companyToday()) day.status_code = 'tap';
-  else if (day.late_minutes > 0) day.status_code = 't';
-  else if (day.early_leave_minutes > 0) day.status_code = 'pc';
-  else day.status_code = 'h';
-  return day;
+  return { ...dayWithTimes(data, person, date, clockIn, clockOut), source: 'manual', in_note: note };
 }
 
 /** A date-time of the body: null, or an ISO text with a zone; else undefined (refused). */
@@ -83,7 +61,8 @@ function saveCorrection(ctx) {
   const note = body.in_note ?? null;
   if (note !== null && (typeof note !== 'string' || note.length > 255))
     fields.in_note = 'Catatan maksimal 255 karakter';
-  if (Object.keys(fields).length > 0) return fail(422, Object.values(fields)[0], { fields });
+  if (Object.keys(fields).length > 0 || !person || clockIn === undefined || clockOut === undefined)
+    return fail(422, Object.values(fields)[0], { fields });
   if (clockOut !== null && clockIn === null) {
     return fail(422, 'Jam masuk wajib diisi kalau jam pulang diisi', {
       fields: { clock_in_at: 'Wajib diisi' },
@@ -106,7 +85,7 @@ function saveCorrection(ctx) {
     });
   }
   const day = correctedDay(ctx.data, person, body.date, clockIn, clockOut, note === '' ? null : note);
-  (ctx.data.attendance.records[person.id] ??= {})[body.date] = day;
+  storeDay(ctx.data, person.id, body.date, day);
   return ok(day);
 }
 
@@ -146,7 +125,7 @@ function reportScope(ctx) {
   const people = activePeople(ctx.data)
     .filter((p) => b.id === null || p.branch_id === b.id)
     .filter((p) => d.id === null || p.department_id === d.id)
-    .filter((p) => q === '' || p.full_name.toLowerCase().includes(q) || p.nik.includes(q))
+    .filter((p) => q === '' || p.full_name.toLowerCase().includes(q) || p.nik.toLowerCase().includes(q))
     .sort(byName);
   return { people, dates };
 }
@@ -212,7 +191,8 @@ function recapReport(ctx) {
     for (const [code] of reportCodes) row[code] = 0;
     for (const date of scope.dates) {
       const day = attendanceDayOf(ctx.data, person, date);
-      if (!day || !Object.hasOwn(row, day.status_code) || day.status_code === 'l') continue;
+      if (!day || day.status_code === null || !Object.hasOwn(row, day.status_code) || day.status_code === 'l')
+        continue;
       row[day.status_code] += 1;
       if (day.late_minutes > 0) row.t_minutes += day.late_minutes;
       if (day.early_leave_minutes > 0) row.pc_minutes += day.early_leave_minutes;
@@ -270,6 +250,7 @@ function dashboard(ctx) {
   });
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   adminRoute(app, 'GET', '/admin/attendance', (ctx) => {
     const { date, branch } = ctx.query;

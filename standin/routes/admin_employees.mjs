@@ -5,7 +5,7 @@
 import { bytes, fail, ok } from '../http.mjs';
 import { adminRoute } from '../admin_permissions.mjs';
 import { personById } from '../seed/company.mjs';
-import { addDays, companyToday, isDateText } from '../lib/dates.mjs';
+import { addDays, addMonths, companyToday, daysBetween, isDateText } from '../lib/dates.mjs';
 import { approveChangeRequest, personalOf, profileOf, rejectChangeRequest } from './profile.mjs';
 
 const LIST_CAP = 50;
@@ -86,8 +86,8 @@ function formFields(data) {
       section: 'Data Pribadi',
       label: 'NIK',
       required: true,
-      max: 16,
-      hint: '16 digit sesuai KTP',
+      max: 20,
+      hint: 'Nomor induk karyawan, mis. SNA-1061',
     },
     { key: 'phone', section: 'Data Pribadi', label: 'No. HP', max: 20 },
     {
@@ -187,8 +187,9 @@ function checkEmployee(data, body, selfId) {
   if (!text('full_name')) errors.full_name = 'Nama lengkap wajib diisi';
   const nik = text('nik');
   if (!nik) errors.nik = 'NIK wajib diisi';
-  else if (!/^\d{16}$/.test(nik)) errors.nik = 'NIK harus 16 digit angka';
-  else if (c.people.some((p) => p.id !== selfId && p.nik === nik))
+  else if (!/^[A-Za-z0-9][A-Za-z0-9-]{2,19}$/.test(nik))
+    errors.nik = 'NIK 3–20 karakter: huruf, angka atau tanda hubung';
+  else if (c.people.some((p) => p.id !== selfId && p.nik?.toLowerCase() === nik.toLowerCase()))
     errors.nik = 'NIK sudah dipakai karyawan lain';
   if (selfId === null) {
     const email = text('email');
@@ -301,9 +302,7 @@ function dashboard(data) {
   }
   const joinLeave = [];
   for (let i = 11; i >= 0; i--) {
-    const d = new Date(`${today.slice(0, 7)}-01T00:00:00Z`);
-    d.setUTCMonth(d.getUTCMonth() - i);
-    const month = d.toISOString().slice(0, 7);
+    const month = addMonths(`${today.slice(0, 7)}-01`, -i).slice(0, 7);
     joinLeave.push({
       month,
       joined: people.filter((p) => p.join_date?.startsWith(month)).length,
@@ -322,7 +321,7 @@ function dashboard(data) {
       name: p.full_name,
       position: nameOf(data.company.positions, p.position_id),
       end_date: dayMonthYear(staff.contract_end),
-      days_left: Math.round((Date.parse(staff.contract_end) - Date.parse(today)) / 86_400_000),
+      days_left: daysBetween(today, staff.contract_end),
     }));
   const count = (key) => {
     const out = {};
@@ -344,6 +343,7 @@ function dashboard(data) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   adminRoute(app, 'GET', '/admin/employees', (ctx) => {
     const { status, branch_id: branch, department_id: department, q } = ctx.query;
@@ -353,7 +353,12 @@ export default function register(app) {
       .filter((p) => (p.status === 'terminated') === terminated)
       .filter((p) => !branch || String(p.branch_id) === branch)
       .filter((p) => !department || String(p.department_id) === department)
-      .filter((p) => !needle || p.full_name.toLowerCase().includes(needle) || (p.nik ?? '').includes(needle))
+      .filter(
+        (p) =>
+          !needle ||
+          p.full_name.toLowerCase().includes(needle) ||
+          (p.nik ?? '').toLowerCase().includes(needle),
+      )
       .sort((a, b) => a.full_name.localeCompare(b.full_name, 'id'));
     return ok({
       rows: rows.slice(0, LIST_CAP).map((p) => listRow(ctx.data, p)),

@@ -28,7 +28,7 @@ beforeEach(async () => {
 const newEmployee = {
   email: 'baru@sinarnusantara.co.id',
   full_name: 'Karyawan Baru',
-  nik: '3174999999990001',
+  nik: 'SNA-2001',
   branch_id: '2',
   position_id: '8',
   employment_status: 'tetap',
@@ -48,11 +48,16 @@ describe('the stand-in employee administration', () => {
     expect((all.rows as unknown[]).length).toBe(50);
     const bandung = await data('GET', '/admin/employees?status=active&branch_id=3');
     expect((bandung.rows as Json[]).every((r) => String(r.unit).startsWith('Cabang Bandung'))).toBe(true);
-    const budi = await data('GET', '/admin/employees?status=active&q=budi');
-    expect((budi.rows as Json[]).map((r) => r.name)).toEqual(['Budi Santoso']);
+    for (const q of ['budi', 'sna-1001'])
+      expect(
+        ((await data('GET', `/admin/employees?status=active&q=${q}`)).rows as Json[]).map((r) => r.name),
+      ).toEqual(['Budi Santoso']);
     const left = await data('GET', '/admin/employees?status=terminated');
     expect(left.total).toBe(3);
-    expect((left.rows as Json[])[0]).toMatchObject({ terminated: true, termination_date: '31 Okt 2026' });
+    expect((left.rows as Json[])[0]).toMatchObject({
+      terminated: true,
+      termination_date: expect.stringMatching(/^\d{1,2} \w{3} \d{4}$/),
+    });
   });
 
   it('creates, refuses a duplicate e-mail or NIK with "fields", and terminates', async () => {
@@ -65,9 +70,9 @@ describe('the stand-in employee administration', () => {
     const form = await data('GET', `/admin/employees/form?id=${id}`);
     expect(form).toMatchObject({ account_status: 'invited', device_bound: false, terminated: false });
     const values = form.values as Json;
-    expect(
-      (await call(admin, 'PUT', `/admin/employees/${id}`, { ...values, nik: '3174016111850003' })).status,
-    ).toBe(422);
+    expect((await call(admin, 'PUT', `/admin/employees/${id}`, { ...values, nik: 'sna-1003' })).status).toBe(
+      422,
+    );
     const noReason = await call(admin, 'POST', `/admin/employees/${id}/terminate`, {
       termination_date: '2026-02-01',
       termination_reason: ' ',

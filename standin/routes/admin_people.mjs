@@ -4,10 +4,10 @@
 import { adminRoute } from '../admin_permissions.mjs';
 import { fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
+import { companyToday } from '../lib/dates.mjs';
 import {
   CONTRACT_TYPES,
   addContract,
-  companyToday,
   contractAnswer,
   contractListAnswer,
   contractsOf,
@@ -93,11 +93,11 @@ function heads(data) {
   return data.adminHeads;
 }
 
-/** The employees with the contract running today, filtered by state. */
+/** The company's employees (those who left are no longer) with the contract running today, by state. */
 function contractSummaries(data, state) {
   const today = companyToday();
   const rows = [];
-  for (const p of data.company.people) {
+  for (const p of activePeople(data)) {
     const list = contractListAnswer(data, p.id, today);
     const last = contractsOf(data, p.id)[0];
     const lastStatus = last ? contractAnswer(last, today).status : null;
@@ -121,6 +121,7 @@ function contractSummaries(data, state) {
 
 const wholeNumber = (v) => (Number.isInteger(v) ? v : null);
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   // ---- contracts ----
   adminRoute(app, 'GET', '/admin/contracts', (ctx) => {

@@ -63,6 +63,7 @@ function leaveRow(data, person) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   // ---- approval matrix ----
 

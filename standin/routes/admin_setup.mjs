@@ -8,7 +8,7 @@ import { clockNow } from '../lib/clock.mjs';
 import { HR, fail, ok, bytes } from '../http.mjs';
 import { requirePermission } from '../admin_permissions.mjs';
 import { permissionModules, settingsFields } from '../seed/admin_setup.mjs';
-import { ZONE_OFFSET } from '../seed/attendance.mjs';
+import { isoAt } from '../lib/dates.mjs';
 import { storedAnnouncementImage } from './employee_info.mjs';
 
 const datePattern = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
@@ -544,10 +544,7 @@ export function plainTextToHtml(text) {
 }
 
 /** Now as the announcements write their times: the company's wall clock with its offset. */
-function companyNow() {
-  const hours = Number(ZONE_OFFSET.slice(0, 3));
-  return `${new Date(clockNow() + hours * 3_600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
-}
+const companyNow = () => isoAt(clockNow());
 
 function adminAnnouncementJson(a, now) {
   return {
@@ -634,6 +631,7 @@ function announcementRoutes(app) {
   });
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   masterDataRoutes(app);
   settingsRoutes(app);

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jakartaDate, standin } from '../../src/test/standin';
 import { addDays, isoWeekday } from '../lib/dates.mjs';
-import { hrCall } from '../../src/test/hr_call';
+import { formData, hrCall } from '../../src/test/hr_call';
 
 const call = hrCall<Record<string, unknown>>;
 
@@ -14,18 +14,8 @@ function nextWeekday(weekday: number): string {
   }
 }
 
-function leaveForm(date: string) {
-  const data = new FormData();
-  for (const [k, v] of Object.entries({
-    leave_type_id: '5',
-    start_date: date,
-    end_date: date,
-    reason: 'x',
-  })) {
-    data.append(k, v);
-  }
-  return data;
-}
+const leaveForm = (date: string) =>
+  formData({ leave_type_id: '5', start_date: date, end_date: date, reason: 'x' });
 
 describe('the stand-in set-up of working time and approvals', () => {
   let admin: string;

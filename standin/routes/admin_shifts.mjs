@@ -177,6 +177,7 @@ function rosterDay(data, person, date, today) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   // ---- shift definitions ----
 

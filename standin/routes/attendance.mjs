@@ -3,11 +3,19 @@
 // event outside the nearest location's radius is refused when the day locks the location.
 import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, fail, ok } from '../http.mjs';
-import { ZONE_OFFSET } from '../lib/dates.mjs';
+import { companyToday, isoAt } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
 import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
 import { requireEmployee } from './auth.mjs';
 import { baseShiftOf, plannedDay, setRosterDay, shiftTimes } from './schedule.mjs';
+
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Account} Account
+ * @typedef {import('../records').AttendanceDay} AttendanceDay
+ * @typedef {import('../records').StoredPhoto} StoredPhoto
+ * @typedef {import('../records').Ctx} Ctx
+ */
 
 const EARTH_RADIUS_M = 6378137;
 
@@ -30,17 +38,20 @@ export function nearestLocation(locations, lat, lng) {
   return best;
 }
 
-/** The calendar date and the wall-clock time in the company's zone (UTC+7). */
+/** Now: the company's date, the instant written in its zone, and epoch ms. */
 function companyNow(now = clockNow()) {
-  const shifted = new Date(now + 7 * 3600_000).toISOString(); // yyyy-mm-ddTHH:MM:SS.sssZ
-  return { date: shifted.slice(0, 10), iso: `${shifted.slice(0, 19)}${ZONE_OFFSET}`, ms: now };
+  return { date: companyToday(now), iso: isoAt(now), ms: now };
 }
 
 const instant = (iso) => Date.parse(iso);
 
-/** The company's record of the account's employee (every HR account is one of its people). */
+/**
+ * The company's record of the account's employee (every HR account is one of its people).
+ * @param {Data} data
+ * @param {Account} account
+ */
 export function personOfAccount(data, account) {
-  const person = personById(data, account.employee.id);
+  const person = account.employee && personById(data, account.employee.id);
   if (!person) throw new Answer(fail(404, 'Data karyawan nggak ditemukan'));
   return person;
 }
@@ -62,7 +73,11 @@ function scheduleOf(data, account, date) {
   return { date, is_off: false, shift_name: planned.shift.name, ...shiftTimes(date, planned.shift) };
 }
 
-/** A day of attendance with nothing clocked, planned as `schedule` says. */
+/**
+ * A day of attendance with nothing clocked, planned as `schedule` says.
+ * @param {{ date: string, start: string | null, end: string | null }} schedule
+ * @returns {import('../records').AttendanceDay}
+ */
 export function emptyAttendance(schedule) {
   return {
     date: schedule.date,
@@ -101,63 +116,134 @@ function planForScenario(data, account, scenario, date) {
   }
 }
 
-function freshDay(data, account, scenario, date) {
-  planForScenario(data, account, scenario, date);
-  const store = data.attendance;
-  const day = { scenario, date, attendance: null, pending: null, photos: {} };
-  const office = store.locations[0];
+// ---- the stored days ----
+// A day that happened (a clock-in, a correction, a counted attendance request, a leave) is stored
+// under the employee and date in `attendance.records`, with the selfies sent for it in
+// `attendance.photos`; the attendance log reads a stored day before it makes one up.
+
+/**
+ * The stored day of an employee on a date, or null.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @returns {AttendanceDay | null}
+ */
+export function storedDay(data, personId, date) {
+  return data.attendance.records[personId]?.[date] ?? null;
+}
+
+/**
+ * Stores (or with null removes) the day of an employee on a date.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @param {AttendanceDay | null} day
+ */
+export function storeDay(data, personId, date, day) {
+  const days = (data.attendance.records[personId] ??= {});
+  if (day === null) delete days[date];
+  else days[date] = day;
+}
+
+/**
+ * The selfie sent for a clock event ("in" or "out") of a stored day: { data, type }, or null.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @param {'in' | 'out'} kind
+ * @returns {StoredPhoto | null}
+ */
+export function storedPhoto(data, personId, date, kind) {
+  return data.attendance.photos[personId]?.[date]?.[kind] ?? null;
+}
+
+/**
+ * Keeps the selfie of a clock event.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ * @param {'in' | 'out'} kind
+ * @param {StoredPhoto} photo
+ */
+export function storePhoto(data, personId, date, kind, photo) {
+  const days = (data.attendance.photos[personId] ??= {});
+  (days[date] ??= {})[kind] = photo;
+}
+
+/**
+ * Forgets the day and the selfies stored for an employee's date.
+ * @param {Data} data
+ * @param {number} personId
+ * @param {string} date
+ */
+function forgetDay(data, personId, date) {
+  storeDay(data, personId, date, null);
+  delete data.attendance.photos[personId]?.[date];
+}
+
+/** The attendance a scenario starts the day with: nothing, or a clock-in (and out) at the office. */
+function scenarioAttendance(data, account, scenario, date) {
   const schedule = scheduleOf(data, account, date);
-  if (!schedule.is_off && (scenario === 'clocked-in' || scenario === 'complete')) {
-    const late = scenario === 'complete';
-    const startMs = instant(schedule.start);
-    const clockIn = (minutes) => isoAt(startMs + minutes * 60_000);
-    day.attendance = {
-      ...emptyAttendance(schedule),
-      clock_in_at: clockIn(late ? 12 : -8),
-      status_code: late ? 't' : 'h',
-      late_minutes: late ? 12 : 0,
-      in_location: office.name,
-      in_lat: office.lat,
-      in_lng: office.lng,
-      has_in_photo: true,
-    };
-    if (scenario === 'complete') {
-      Object.assign(day.attendance, {
-        clock_out_at: isoAt(instant(schedule.end) + 5 * 60_000),
-        out_location: office.name,
-        out_lat: office.lat,
-        out_lng: office.lng,
-        has_out_photo: true,
-      });
-    }
+  if (schedule.is_off || (scenario !== 'clocked-in' && scenario !== 'complete')) return null;
+  const office = data.attendance.locations[0];
+  const late = scenario === 'complete';
+  const startMs = instant(schedule.start);
+  const clockIn = (minutes) => isoAt(startMs + minutes * 60_000);
+  const attendance = {
+    ...emptyAttendance(schedule),
+    clock_in_at: clockIn(late ? 12 : -8),
+    status_code: late ? 't' : 'h',
+    late_minutes: late ? 12 : 0,
+    in_location: office.name,
+    in_lat: office.lat,
+    in_lng: office.lng,
+    has_in_photo: true,
+  };
+  if (scenario === 'complete') {
+    Object.assign(attendance, {
+      clock_out_at: isoAt(instant(schedule.end) + 5 * 60_000),
+      out_location: office.name,
+      out_lat: office.lat,
+      out_lng: office.lng,
+      has_out_photo: true,
+    });
   }
-  return day;
+  return attendance;
 }
 
-/** An instant as an ISO date-time in the company's zone. */
-function isoAt(ms) {
-  return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
+/**
+ * Starts the account's day in a scenario: the roster agrees with it, and a scenario that has
+ * clocked stores its day. A scenario put in place during the day (a test's) replaces what the day
+ * held; the day's first start keeps what others stored for it already (a correction, a leave).
+ */
+function startDay(data, account, scenario, date, restarted) {
+  planForScenario(data, account, scenario, date);
+  const { id } = account.employee;
+  if (restarted) forgetDay(data, id, date);
+  const attendance = scenarioAttendance(data, account, scenario, date);
+  if (attendance && !storedDay(data, id, date)) storeDay(data, id, date, attendance);
 }
 
-/** The account's day, started afresh when its scenario or the date changed. */
+/**
+ * The account's day: its scenario, date and attendance (the stored day, or null before anything
+ * happened). The day starts afresh when the date or the scenario changed.
+ * @param {Data} data
+ * @param {Account} account
+ */
 export function dayOf(data, account) {
   const store = data.attendance;
   const scenario = typeof account.today === 'string' ? account.today : 'before-clock-in';
   const { date } = companyNow();
-  let day = store.days[account.email];
+  const { id } = personOfAccount(data, account);
+  const day = store.days[account.email];
   if (!day || day.scenario !== scenario || day.date !== date) {
-    day = freshDay(data, account, scenario, date);
-    store.days[account.email] = day;
+    store.days[account.email] = { scenario, date };
+    startDay(data, account, scenario, date, day?.date === date);
     // The waiting attendance request of this scenario is a real request: withdrawing or deciding it
     // changes the day.
-    if (scenario === 'pending-request') seedPendingAttendanceRequest(data, account.employee.id, date);
+    if (scenario === 'pending-request') seedPendingAttendanceRequest(data, id, date);
   }
-  return day;
-}
-
-/** The account whose employee is `employeeId`, when one signs in. */
-export function accountOfEmployee(data, employeeId) {
-  return data.accounts.find((a) => a.hrActive && a.employee?.id === Number(employeeId)) ?? null;
+  return { scenario, date, attendance: storedDay(data, id, date) };
 }
 
 function nextAction(data, account, day) {
@@ -185,14 +271,6 @@ function todayAnswer(data, day, account) {
     show_radius: true,
     track_location: workDay,
     track_interval_minutes: workDay ? store.trackIntervalMinutes : null,
-    pending_attendance_request: day.pending,
-  };
-}
-
-/** Today's answer with the employee's waiting attendance request, read from the requests. */
-function todayWithRequest(data, day, account) {
-  return {
-    ...todayAnswer(data, day, account),
     pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
 }
@@ -250,9 +328,12 @@ function clock(kind) {
     const now = companyNow();
     const schedule = scheduleOf(ctx.data, account, day.date);
     const place = inside ? nearest.location.name : `${lat.toFixed(6)}, ${lng.toFixed(6)}`;
+    /** @type {import('../records').AttendanceDay} */
+    let attendance;
     if (kind === 'in') {
       const late = Math.max(0, Math.floor((now.ms - instant(schedule.start)) / 60_000));
-      day.attendance = {
+      attendance = {
+        // What the day held before (a leave written into it) gives way to the clock-in.
         ...emptyAttendance(schedule),
         clock_in_at: now.iso,
         status_code: late >= 1 ? 't' : 'h',
@@ -262,28 +343,35 @@ function clock(kind) {
         in_lng: lng,
         has_in_photo: true,
       };
-      day.photos.in = photo.data;
     } else {
+      const clockedIn = day.attendance;
+      if (!clockedIn) return refuse(409, 'Kamu belum clock in hari ini');
       const early = Math.max(0, Math.ceil((instant(schedule.end) - now.ms) / 60_000));
-      Object.assign(day.attendance, {
+      attendance = {
+        ...clockedIn,
         clock_out_at: now.iso,
         early_leave_minutes: early,
-        status_code: day.attendance.status_code === 'h' && early >= 1 ? 'pc' : day.attendance.status_code,
+        status_code: clockedIn.status_code === 'h' && early >= 1 ? 'pc' : clockedIn.status_code,
         out_location: place,
         out_lat: lat,
         out_lng: lng,
         has_out_photo: true,
-      });
-      day.photos.out = photo.data;
+      };
     }
-    return ok(day.attendance);
+    storeDay(ctx.data, account.employee.id, day.date, attendance);
+    storePhoto(ctx.data, account.employee.id, day.date, kind, {
+      data: Buffer.from(photo.data),
+      type: photo.type ?? 'image/jpeg',
+    });
+    return ok(attendance);
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/attendance/today`, (ctx) => {
     const account = requireEmployee(ctx);
-    return ok(todayWithRequest(ctx.data, dayOf(ctx.data, account), account));
+    return ok(todayAnswer(ctx.data, dayOf(ctx.data, account), account));
   });
 
   app.route('POST', `${HR}/attendance/clock-in`, clock('in'));

@@ -6,11 +6,19 @@
 // one, for corrections made later.
 import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
-import { companyToday, datesOfMonth, isDateText, isMonthText, pastDateError } from '../lib/dates.mjs';
+import { companyToday, datesOfMonth, isDateText, isMonthText, isoAt, pastDateError } from '../lib/dates.mjs';
 import { branches, directReports, positions } from '../seed/company.mjs';
-import { accountOfEmployee, dayOf, emptyAttendance, personOfAccount } from './attendance.mjs';
-import { requireEmployee } from './auth.mjs';
+import { accountOfEmployee } from '../seed/accounts.mjs';
+import { dayOf, emptyAttendance, personOfAccount, storedDay, storedPhoto } from './attendance.mjs';
 import { plannedDay, shiftTimes } from './schedule.mjs';
+import { requireEmployee } from './auth.mjs';
+import { requestsOf } from '../seed/requests.mjs';
+
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').AttendanceDay} AttendanceDay
+ */
 
 /** FNV-1a over the parts' texts: the same inputs always give the same whole number. */
 function hash(...parts) {
@@ -36,15 +44,21 @@ function siteOf(data, person) {
 }
 
 // The month's pattern: which working days (by their order in the month) are not plain days.
-// Everyone gets the first four; the rest go to some people in some months.
+// Everyone gets the first four; the rest go to some people in some months. Someone whose requests
+// the demo holds takes days of leave and counted attendance requests from those requests only.
 const commonEvents = ['t', 'pc', 'tap', 'c'];
 const extraEvents = ['t', 'c', 's', 'i', 'a', 'manual', 'request', 't'];
+const fromRequests = { c: 'leave', s: 'leave', i: 'leave', request: 'attendance_request' };
 
 function monthPattern(data, person, month) {
   const working = datesOfMonth(month).filter((d) => !plannedDay(data, person, d).off);
+  const filed = (kind) => requestsOf(data, person.id, kind).length > 0;
   const events = [...commonEvents];
   for (const kind of extraEvents) {
     if (person.id === 1001 || hash(person.id, month, kind) % 3 === 0) events.push(kind);
+  }
+  for (let i = events.length - 1; i >= 0; i--) {
+    if (fromRequests[events[i]] && filed(fromRequests[events[i]])) events.splice(i, 1);
   }
   // Spread the events over the working days in an order that depends on person and month.
   const order = working
@@ -67,9 +81,10 @@ const patterns = new Map();
 function eventOf(data, person, date) {
   const month = date.slice(0, 7);
   // The pattern depends on the plan, which other pages can change: keyed by the plan's state.
+  const holidays = data.company.holidays.filter((h) => h.date.startsWith(month)).map((h) => h.date);
   const key = `${person.id}|${month}|${JSON.stringify(data.schedule.roster[person.id] ?? {})}|${
     data.schedule.employeeShifts[person.id] ?? ''
-  }|${data.schedule.branchShifts[person.branch_id] ?? ''}`;
+  }|${data.schedule.branchShifts[person.branch_id] ?? ''}|${holidays.join(',')}`;
   let pattern = patterns.get(key);
   if (!pattern) {
     pattern = monthPattern(data, person, month);
@@ -79,7 +94,6 @@ function eventOf(data, person, date) {
   return pattern[date] ?? 'h';
 }
 
-const isoAt = (ms) => `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}+07:00`;
 const lateNotes = ['Macet di tol dalam kota', 'Hujan deras, banjir di jalan', 'Ban motor bocor'];
 const earlyNotes = ['Izin pulang cepat, anak sakit', 'Urusan keluarga, sudah izin atasan'];
 
@@ -134,30 +148,70 @@ function madeDay(data, person, date, shift, event, now, isToday) {
 
 /**
  * One employee's attendance day, or null for a day without any (a future day, a day before they
- * joined, today before they clocked in). `photos` of a day clocked in the app holds the selfies.
+ * joined, today before they clocked in): the stored day, else one made from the plan.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ * @param {number} [now]
+ * @returns {AttendanceDay | null}
  */
 export function attendanceDayOf(data, person, date, now = clockNow()) {
   const today = companyToday(now);
   if (date > today || date < person.join_date) return null;
-  const stored = data.attendance.records[person.id]?.[date];
-  if (stored) return stored;
-  // A signed-in employee's today is the clock flow's day (which may change today's plan first).
+  // A signed-in employee's today is the clock flow's day, which may change today's plan first.
   const account = date === today ? accountOfEmployee(data, person.id) : null;
-  const clocked = account ? dayOf(data, account).attendance : null;
+  if (account) dayOf(data, account);
+  const stored = storedDay(data, person.id, date);
+  if (stored) return stored;
   const planned = plannedDay(data, person, date);
-  if (account) {
-    if (clocked?.clock_in_at) return clocked;
-    if (!planned.off) return null;
-  }
+  if (account && !planned.off) return null; // nothing clocked yet
   if (planned.off) return { ...emptyAttendance({ date, start: null, end: null }), status_code: 'l' };
   return madeDay(data, person, date, planned.shift, eventOf(data, person, date), now, date === today);
 }
 
-/** One month of an employee's days, oldest first, with the count of each status code. */
+/**
+ * A day clocked at `clockIn` and `clockOut` (epoch ms, or null): its status and minutes worked out
+ * from the day's plan, as a correction or a counted request sets them.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ * @param {number | null} clockIn
+ * @param {number | null} clockOut
+ * @returns {AttendanceDay}
+ */
+export function dayWithTimes(data, person, date, clockIn, clockOut) {
+  const planned = plannedDay(data, person, date);
+  const times = planned.off ? { start: null, end: null } : shiftTimes(date, planned.shift);
+  const day = emptyAttendance({ date, ...times });
+  day.clock_in_at = clockIn === null ? null : isoAt(clockIn);
+  day.clock_out_at = clockOut === null ? null : isoAt(clockOut);
+  if (clockIn === null) {
+    day.status_code = planned.off ? 'l' : date < companyToday() ? 'a' : null;
+    return day;
+  }
+  const start = times.start ? Date.parse(times.start) : null;
+  const end = times.end ? Date.parse(times.end) : null;
+  day.late_minutes = start !== null && clockIn > start ? Math.floor((clockIn - start) / 60_000) : 0;
+  day.early_leave_minutes =
+    end !== null && clockOut !== null && clockOut < end ? Math.floor((end - clockOut) / 60_000) : 0;
+  if (clockOut === null && date < companyToday()) day.status_code = 'tap';
+  else if (day.late_minutes > 0) day.status_code = 't';
+  else if (day.early_leave_minutes > 0) day.status_code = 'pc';
+  else day.status_code = 'h';
+  return day;
+}
+
+/**
+ * One month of an employee's days, oldest first, with the count of each status code.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} month
+ */
 export function monthLog(data, person, month) {
   const days = datesOfMonth(month)
     .map((date) => attendanceDayOf(data, person, date))
     .filter((d) => d !== null);
+  /** @type {Record<string, number>} */
   const summary = {};
   for (const d of days) if (d.status_code) summary[d.status_code] = (summary[d.status_code] ?? 0) + 1;
   return { month, summary, days };
@@ -165,7 +219,12 @@ export function monthLog(data, person, month) {
 
 const teamWords = { h: 'hadir', pc: 'hadir', t: 'terlambat', c: 'cuti', i: 'izin', s: 'sakit', l: 'libur' };
 
-/** An employee's day as a row of a team or company list. */
+/**
+ * An employee's day as a row of a team or company list.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ */
 export function employeeDayRow(data, person, date) {
   const day = attendanceDayOf(data, person, date);
   let status = teamWords[day?.status_code] ?? 'belum';
@@ -228,12 +287,12 @@ function photoAnswer(ctx, person) {
   const day = attendanceDayOf(ctx.data, person, date);
   if (!day || !(kind === 'in' ? day.has_in_photo : day.has_out_photo))
     return fail(404, 'Foto nggak ditemukan');
-  const account = date === companyToday() ? accountOfEmployee(ctx.data, person.id) : null;
-  const uploaded = account ? dayOf(ctx.data, account).photos[kind] : undefined;
-  if (uploaded) return bytes(200, uploaded, 'image/jpeg');
+  const sent = storedPhoto(ctx.data, person.id, date, kind);
+  if (sent) return bytes(200, sent.data, sent.type);
   return bytes(200, madeSelfie(person, date, kind), 'image/svg+xml');
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/attendance/history`, (ctx) => {
     const account = requireEmployee(ctx);

@@ -2,6 +2,7 @@
 // gate, device tokens for push messages, and the reachability answer "/up".
 import { randomBytes } from 'node:crypto';
 import { ACCOUNT, Answer, HR, fail, json, ok } from '../http.mjs';
+import { sessionEmployee } from '../seed/company.mjs';
 
 function bearer(ctx) {
   return /^Bearer (.+)$/.exec(ctx.headers.authorization ?? '')?.[1] ?? null;
@@ -31,13 +32,13 @@ function accountAnswer(account, token) {
   return token ? { token, ...answer } : answer;
 }
 
-function hrMe(account) {
+function hrMe(data, account) {
   return {
     id: account.id,
     name: account.name,
     email: account.email,
     company_name: account.company,
-    employee: account.employee,
+    employee: sessionEmployee(data, account),
     is_approver: account.is_approver,
     has_team: account.has_team,
     settings: account.settings,
@@ -52,7 +53,10 @@ export function requireHrAccount(ctx) {
   return account;
 }
 
-/** An HR account with an employee record; add-on-only accounts have no attendance. */
+/**
+ * An HR account with an employee record; add-on-only accounts have no attendance.
+ * @param {import('../records').Ctx} ctx
+ */
 export function requireEmployee(ctx) {
   const account = requireAccount(ctx);
   if (!account.hrActive || !account.employee) {
@@ -63,6 +67,7 @@ export function requireEmployee(ctx) {
 
 const isText = (v) => typeof v === 'string';
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', '/up', () => json(200, { status: 'up' }));
 
@@ -93,7 +98,7 @@ export default function register(app) {
 
   app.route('GET', `${ACCOUNT}/me`, (ctx) => ok(accountAnswer(requireAccount(ctx))));
 
-  app.route('GET', `${HR}/me`, (ctx) => ok(hrMe(requireHrAccount(ctx))));
+  app.route('GET', `${HR}/me`, (ctx) => ok(hrMe(ctx.data, requireHrAccount(ctx))));
 
   app.route('POST', `${HR}/auth/verify-password`, (ctx) => {
     const account = requireHrAccount(ctx);

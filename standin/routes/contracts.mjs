@@ -39,6 +39,7 @@ function visibleContract(ctx) {
   return found.contract;
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/contracts/mine`, (ctx) => {
     const account = requireEmployee(ctx);

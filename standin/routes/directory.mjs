@@ -26,6 +26,7 @@ export function directoryEntry(company, person) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/employees`, (ctx) => {
     requireHrAccount(ctx);

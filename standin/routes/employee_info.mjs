@@ -4,6 +4,7 @@
 import { clockNow } from '../lib/clock.mjs';
 import { HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
+import { canDecide, requestById } from '../seed/requests.mjs';
 import { requireHrAccount } from './auth.mjs';
 import { plainTile } from './tiles.mjs';
 
@@ -25,32 +26,25 @@ export function reachesBranch(announcement, branchId) {
   return branchId === null || announcement.branch_ids == null || announcement.branch_ids.includes(branchId);
 }
 
-/** Adds a notification for one account (other areas call this when something happens). */
-export function addNotification(data, accountId, fields) {
-  const id = data.notifications.reduce((max, n) => Math.max(max, n.id), 0) + 1;
-  const item = {
-    id,
-    account_id: accountId,
-    ref_id: 0,
-    body: null,
-    at: new Date(clockNow()).toISOString(),
-    pending: false,
-    request_type: null,
-    seen: false,
-    ...fields,
-  };
-  data.notifications.push(item);
-  return item;
+/** Whether the request a notification waits on still waits for this account's employee. */
+function stillPending(data, account, n) {
+  if (!n.about) return false;
+  const item = requestById(data, n.about.kind, n.about.id);
+  if (!item || !account.employee) return false;
+  if (n.type === 'shift_swap_invite') {
+    return item.status === 'pending' && item.detail.colleague_status === 'pending';
+  }
+  return canDecide(item, account.employee.id);
 }
 
-function notificationJson(n) {
+function notificationJson(data, account, n) {
   return {
     type: n.type,
     id: n.ref_id,
     title: n.title,
     body: n.body,
     at: n.at,
-    pending: n.pending,
+    pending: stillPending(data, account, n),
     request_type: n.request_type,
   };
 }
@@ -109,13 +103,17 @@ function birthdayIn(birthDate, year) {
 
 const monthPattern = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/notifications`, (ctx) => {
     const account = requireHrAccount(ctx);
     const mine = ctx.data.notifications
       .filter((n) => n.account_id === account.id)
       .sort((a, b) => Date.parse(b.at) - Date.parse(a.at));
-    return ok({ unread: mine.filter((n) => !n.seen).length, items: mine.map(notificationJson) });
+    return ok({
+      unread: mine.filter((n) => !n.seen).length,
+      items: mine.map((n) => notificationJson(ctx.data, account, n)),
+    });
   });
 
   app.route('POST', `${HR}/notifications/seen`, (ctx) => {
@@ -171,9 +169,9 @@ export default function register(app) {
       .filter((p) => p.status === 'active' && p.birth_date?.slice(5, 7) === match[2])
       .map((p) => ({
         id: p.id,
-        date: `${key}-${birthdayIn(p.birth_date, Number(match[1]))}`,
+        date: `${key}-${birthdayIn(p.birth_date ?? '', Number(match[1]))}`,
         name: p.full_name,
-        position: positions.get(p.position_id) ?? null,
+        position: (p.position_id !== null && positions.get(p.position_id)) || null,
         photo_version: p.has_photo ? p.photo_version : null,
       }))
       .sort((a, b) => a.date.localeCompare(b.date) || a.name.localeCompare(b.name));

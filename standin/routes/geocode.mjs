@@ -25,6 +25,7 @@ const places = [
   },
 ];
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', '/geocode/reverse', ({ query }) => {
     const lat = Number(query.lat);

@@ -1,4 +1,5 @@
-// Every route module of the stand-in, registered in this order.
+// Every route module of the stand-in. The most specific route answers a path (see router.mjs), so
+// the order here decides nothing.
 import auth from './auth.mjs';
 import attendance from './attendance.mjs';
 import addons from './addons.mjs';
@@ -17,6 +18,7 @@ import adminSetup from './admin_setup.mjs';
 import adminEmployees from './admin_employees.mjs';
 import adminShifts from './admin_shifts.mjs';
 import adminRequests from './admin_requests.mjs';
+import site from './site.mjs';
 
 export const routeModules = [
   auth,
@@ -34,8 +36,8 @@ export const routeModules = [
   adminPeople,
   adminSetup,
   adminAttendance,
-  // After the contracts' "/admin/employees/:id/contracts", which its "/admin/employees/:id/:action" would take.
   adminEmployees,
   adminShifts,
   adminRequests,
+  site,
 ];

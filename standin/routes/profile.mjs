@@ -4,10 +4,11 @@
 // employee's data through `approveChangeRequest`.
 import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
-import { personById } from '../seed/company.mjs';
+import { personById, sessionEmployee } from '../seed/company.mjs';
 import { emptyProfile, regions } from '../seed/profile.mjs';
-import { ZONE_OFFSET } from '../seed/attendance.mjs';
+import { isoAt } from '../lib/dates.mjs';
 import { requireAccount } from './auth.mjs';
+import { changeReviewed } from '../effects.mjs';
 import { portrait } from '../lib/portrait.mjs';
 
 // ---- the sections as the server checks them ----
@@ -156,9 +157,7 @@ export function pendingChangeRequests(data, employeeId) {
   );
 }
 
-function nowText() {
-  return `${new Date(clockNow() + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE_OFFSET}`;
-}
+const nowText = () => isoAt(clockNow());
 
 const isDigits = (v) => /^\d+$/.test(v);
 
@@ -323,19 +322,12 @@ function applyChange(data, c) {
       else store.personal[k] = v;
     }
     const account = data.accounts.find((a) => a.employee?.id === c.employee_id);
-    if (account && values.full_name) {
-      account.employee.full_name = values.full_name;
-      account.name = values.full_name;
-    }
+    if (account && values.full_name) account.name = values.full_name;
     if (c.files.photo) {
       data.photos[c.employee_id] = { data: c.files.photo.data, type: c.files.photo.type };
       if (person) {
         person.has_photo = true;
         person.photo_version = (person.photo_version ?? 0) + 1;
-      }
-      if (account) {
-        account.employee.has_photo = true;
-        account.employee.photo_version = (account.employee.photo_version ?? 0) + 1;
       }
     }
   } else if (c.section === 'bank') {
@@ -362,6 +354,7 @@ export function approveChangeRequest(data, id, note = null) {
   c.status = 'approved';
   c.review_note = note;
   c.reviewed_at = nowText();
+  changeReviewed(data, c);
   return c;
 }
 
@@ -375,6 +368,7 @@ export function rejectChangeRequest(data, id, note = null) {
   c.status = 'rejected';
   c.review_note = note;
   c.reviewed_at = nowText();
+  changeReviewed(data, c);
   return c;
 }
 
@@ -413,6 +407,7 @@ function requireEmployee(ctx) {
 
 const minuteValue = (v) => v === null || (Number.isInteger(v) && v >= 1 && v <= 240);
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/profile`, (ctx) => ok(profileAnswer(ctx.data, requireEmployee(ctx).employee.id)));
 
@@ -469,19 +464,18 @@ export default function register(app) {
     const { id } = account.employee;
     const slip = ctx.data.payslips.find((p) => String(p.id) === ctx.params.id && p.employee_id === id);
     if (!slip) return fail(404, 'Slip gaji nggak ketemu');
-    const person = personById(ctx.data, id);
+    const employee = sessionEmployee(ctx.data, account);
     const bank = profileOf(ctx.data, id).bank;
-    const branch = ctx.data.company.branches.find((b) => b.id === person?.branch_id);
     const rest = { ...slip };
     delete rest.employee_id;
     return ok({
       ...rest,
       bank_name: bank?.bank_name ?? null,
       bank_account_number: bank?.bank_account_number ?? null,
-      full_name: person?.full_name ?? account.employee.full_name,
-      nik: person?.nik ?? account.employee.nik,
-      position_name: account.employee.position ?? null,
-      branch_name: branch?.name ?? account.employee.branch ?? null,
+      full_name: employee?.full_name ?? null,
+      nik: employee?.nik ?? null,
+      position_name: employee?.position ?? null,
+      branch_name: employee?.branch ?? null,
     });
   });
 
@@ -510,7 +504,7 @@ export default function register(app) {
     const account = requireEmployee(ctx);
     const approved = ctx.data.photos[account.employee.id];
     if (approved) return bytes(200, approved.data, approved.type);
-    if (!account.employee.has_photo) return fail(404, 'Foto belum ada');
+    if (!sessionEmployee(ctx.data, account)?.has_photo) return fail(404, 'Foto belum ada');
     return bytes(200, portrait(account.employee.id), 'image/svg+xml');
   });
 }

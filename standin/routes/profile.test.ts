@@ -39,7 +39,7 @@ describe('the stand-in personal data', () => {
     const data = await profile();
     expect(data.personal).toMatchObject({
       full_name: 'Budi Santoso',
-      nik: '3174012304900001',
+      nik: 'SNA-1001',
       ktp_number: '3174012304900001',
       birth_date: '1990-04-23',
     });

@@ -2,25 +2,27 @@
 // types, colleagues, shift-swap invitations, the five submissions with the server's checks, the
 // cancellations and answers, the request files, and the approvals with their decisions.
 import { clockNow } from '../lib/clock.mjs';
+import { addDays, companyToday, isDateText, isoAt } from '../lib/dates.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { personById } from '../seed/company.mjs';
-import { emptyAttendance, nearestLocation } from './attendance.mjs';
+import { nearestLocation } from './attendance.mjs';
 import { attendanceDayOf } from './attendance_log.mjs';
 import { requireAccount } from './auth.mjs';
+import { requestDecided, requestWaits } from '../effects.mjs';
 import {
   REQUEST_KINDS,
-  addDays,
-  companyDate,
-  daysBetween,
-  isoOf,
+  calendarDays,
+  canDecide,
+  currentStep,
   leaveBalanceOf,
   leaveTypeById,
   newSteps,
   pendingAttendanceRequestFor,
   requestById,
   requestsOf,
+  waitsForColleague,
 } from '../seed/requests.mjs';
-import { plannedDay, plannedShiftLabel, shiftTimes } from './schedule.mjs';
+import { plannedShiftLabel } from './schedule.mjs';
 import { letterPdf, receiptJpeg } from '../seed/request_files.mjs';
 
 const DAY_MS = 86_400_000;
@@ -38,19 +40,6 @@ function requirePerson(ctx) {
 
 function nameOf(data, id) {
   return id == null ? null : (personById(data, id)?.full_name ?? null);
-}
-
-function currentStep(item) {
-  return item.steps.find((s) => s.status === 'pending') ?? null;
-}
-
-function waitsForColleague(item) {
-  return item.type === 'shift_swap' && item.detail.colleague_status !== 'accepted';
-}
-
-/** Whether `personId` may decide the request now. */
-export function canDecide(item, personId) {
-  return item.status === 'pending' && !waitsForColleague(item) && currentStep(item)?.person_id === personId;
 }
 
 /** The requester's earlier attendance requests of the 90 days before this one. */
@@ -109,26 +98,25 @@ const newestFirst = (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at
 
 // ---- checks of the submissions ----
 
-const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 const timePattern = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const coordinatePattern = /^-?\d+(\.\d+)?$/;
-
-function isDate(text) {
-  return (
-    typeof text === 'string' &&
-    datePattern.test(text) &&
-    !Number.isNaN(Date.parse(`${text}T00:00:00Z`)) &&
-    new Date(`${text}T00:00:00Z`).toISOString().startsWith(text)
-  );
-}
 
 function blank(text) {
   return typeof text !== 'string' || text.trim() === '';
 }
 
-function refuse(errors) {
+/**
+ * A 422 naming the first refusal and every field's; none when nothing was refused.
+ * @param {object} errors field → refusal
+ */
+function refusal(errors) {
   const first = Object.values(errors)[0];
   return first ? fail(422, first, { fields: errors }) : null;
+}
+
+/** A 422 of one refused field. @param {object} errors field → refusal */
+function refuse(errors) {
+  return fail(422, Object.values(errors)[0], { fields: errors });
 }
 
 function storedFile(file) {
@@ -154,82 +142,56 @@ function requireSetting(account, key, message) {
 /** Files a new request; with no approver at all it is approved at once. */
 function file(data, person, type, detail, extra = {}) {
   const id = data.requests.nextIds[type]++;
+  /** @type {import('../records').RequestItem} */
   const item = {
     id,
     type,
     employee_id: person.id,
     status: 'pending',
-    created_at: isoOf(clockNow()),
+    created_at: isoAt(clockNow()),
     detail,
     steps: newSteps(data, person, type),
     files: extra.files ?? {},
     target_id: extra.target_id ?? null,
   };
+  // Where an attendance request was sent from: the position of the day it may count for.
+  if (extra.position) item.position = extra.position;
   data.requests.items.push(item);
   if (item.steps.length === 0 && !waitsForColleague(item)) settle(data, item, true);
+  else requestWaits(data, item);
   return item;
 }
 
-/** What an approved request changes elsewhere: the leave balance, a cancelled leave. */
+/**
+ * Decides a request: its status, the steps still waiting skipped, the leave balance it moves;
+ * what it changes in other areas (the log, the notifications) follows in `requestDecided`.
+ */
 function settle(data, item, approved) {
   item.status = approved ? 'approved' : 'rejected';
   for (const step of item.steps) if (step.status === 'pending') step.status = 'skipped';
-  if (!approved) return;
-  const balances = data.requests.balances;
-  const entries = (balances[item.employee_id] ??= { entries: [], shortage_policy: 'reject' }).entries;
-  const today = companyDate();
-  if (item.type === 'leave' && leaveTypeById(data, item.detail.leave_type_id)?.deducts_annual_leave) {
-    entries.push({ note: item.detail.leave_type, date: today, type: 'usage', amount: -item.detail.days });
-  }
-  if (item.type === 'leave') markLeaveDays(data, item, true);
-  if (item.type === 'leave_cancellation') {
-    const leave = requestById(data, 'leave', item.detail.leave_id);
-    if (leave && leave.status === 'approved') {
-      leave.status = 'cancelled';
-      markLeaveDays(data, leave, false);
-      if (leaveTypeById(data, leave.detail.leave_type_id)?.deducts_annual_leave) {
-        entries.push({
-          note: `Pembatalan ${leave.detail.leave_type}`,
-          date: today,
-          type: 'refund',
-          amount: leave.detail.days,
-        });
+  if (approved) {
+    const balances = data.requests.balances;
+    const entries = (balances[item.employee_id] ??= { entries: [], shortage_policy: 'reject' }).entries;
+    const today = companyToday();
+    if (item.type === 'leave' && leaveTypeById(data, item.detail.leave_type_id)?.deducts_annual_leave) {
+      entries.push({ note: item.detail.leave_type, date: today, type: 'usage', amount: -item.detail.days });
+    }
+    if (item.type === 'leave_cancellation') {
+      const leave = requestById(data, 'leave', item.detail.leave_id);
+      if (leave && leave.status === 'approved') {
+        leave.status = 'cancelled';
+        if (leaveTypeById(data, leave.detail.leave_type_id)?.deducts_annual_leave) {
+          entries.push({
+            note: `Pembatalan ${leave.detail.leave_type}`,
+            date: today,
+            type: 'refund',
+            amount: leave.detail.days,
+          });
+        }
       }
     }
   }
-}
-
-// The attendance log's status of a day on leave, by the leave type's category.
-const leaveStatus = { annual: 'c', special: 'c', sick: 's', permission: 'i' };
-
-/**
- * Writes an approved leave into the attendance log: each planned working day of it without a
- * clock-in becomes a day of leave (shown from its date on). A cancelled leave takes them out again.
- * A half day off leaves the day as it is: the employee works the rest of it.
- */
-function markLeaveDays(data, leave, approved) {
-  const type = leaveTypeById(data, leave.detail.leave_type_id);
-  const code = leaveStatus[type?.category];
-  const person = personById(data, leave.employee_id);
-  if (!code || type.half_day || !person) return;
-  const records = (data.attendance.records[person.id] ??= {});
-  // Which stored days a leave wrote, so that its cancellation takes out only those.
-  const written = (data.attendance.leaveDays ??= new Map());
-  for (let date = leave.detail.start_date; date <= leave.detail.end_date; date = addDays(date, 1)) {
-    const key = `${person.id}/${date}`;
-    if (!approved) {
-      if (written.get(key) === leave.id && records[date]?.status_code === code) delete records[date];
-      written.delete(key);
-      continue;
-    }
-    const planned = plannedDay(data, person, date);
-    // A clock-in that happened stays (today's, or one stored by a correction); a made-up past day
-    // of the demo log gives way to the leave.
-    const kept = date === companyDate() ? attendanceDayOf(data, person, date) : records[date];
-    if (planned.off || kept?.clock_in_at) continue;
-    records[date] = { ...emptyAttendance({ date, ...shiftTimes(date, planned.shift) }), status_code: code };
-    written.set(key, leave.id);
-  }
+  requestDecided(data, item);
 }
 
 function colleaguesOf(data, person) {
@@ -248,6 +210,7 @@ function fileAnswer(entry) {
   return bytes(200, entry.data, entry.type);
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   // ---- the employee's side ----
 
@@ -328,21 +291,22 @@ export default function register(app) {
       ? leaveTypeById(ctx.data, fields.leave_type_id)
       : null;
     if (!type) errors.leave_type_id = 'Jenis izin nggak valid';
-    if (!isDate(fields.start_date)) errors.start_date = 'Tanggal mulai wajib diisi';
-    if (!isDate(fields.end_date)) errors.end_date = 'Tanggal selesai wajib diisi';
-    else if (isDate(fields.start_date) && fields.end_date < fields.start_date) {
+    if (!isDateText(fields.start_date)) errors.start_date = 'Tanggal mulai wajib diisi';
+    if (!isDateText(fields.end_date)) errors.end_date = 'Tanggal selesai wajib diisi';
+    else if (isDateText(fields.start_date) && fields.end_date < fields.start_date) {
       errors.end_date = 'Tanggal selesai nggak boleh sebelum tanggal mulai';
     }
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
     const attachment = storedFile(files.attachment);
     if (type?.requires_attachment && !attachment) errors.attachment = 'Jenis izin ini wajib pakai lampiran';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
-    const days = type.half_day ? 0.5 : daysBetween(fields.start_date, fields.end_date);
+    if (!type) return refuse({ leave_type_id: 'Jenis izin nggak valid' });
+    const days = type.half_day ? 0.5 : calendarDays(fields.start_date, fields.end_date);
     if (type.max_days != null && days > type.max_days) {
       return refuse({ end_date: `Maksimal ${type.max_days} hari untuk ${type.name}` });
     }
-    const earliest = addDays(companyDate(), -type.back_date_days);
+    const earliest = addDays(companyToday(), -type.back_date_days);
     if (fields.start_date < earliest) {
       return refuse({
         start_date:
@@ -379,13 +343,13 @@ export default function register(app) {
     const { person } = requirePerson(ctx);
     const { fields, files } = multipartOf(ctx);
     const errors = {};
-    if (!isDate(fields.date)) errors.date = 'Tanggal wajib diisi';
+    if (!isDateText(fields.date)) errors.date = 'Tanggal wajib diisi';
     if (!timePattern.test(fields.start_time ?? '')) errors.start_time = 'Jam mulai wajib diisi';
     if (!timePattern.test(fields.end_time ?? '')) errors.end_time = 'Jam selesai wajib diisi';
     else if (fields.end_time === fields.start_time)
       errors.end_time = 'Jam selesai nggak boleh sama dengan jam mulai';
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const minutes = (t) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
     const duration = (minutes(fields.end_time) - minutes(fields.start_time) + 1440) % 1440;
@@ -412,13 +376,13 @@ export default function register(app) {
     requireSetting(account, 'allow_shift_swap', 'Tukar shift nggak diaktifkan buat akun kamu');
     const body = ctx.body ?? {};
     const errors = {};
-    if (!isDate(body.date)) errors.date = 'Tanggal wajib diisi';
+    if (!isDateText(body.date)) errors.date = 'Tanggal wajib diisi';
     const target =
       Number.isInteger(body.target_employee_id) &&
       colleaguesOf(ctx.data, person).find((p) => p.id === body.target_employee_id);
     if (!target) errors.target_employee_id = 'Pilih rekan';
     if (blank(body.reason)) errors.reason = 'Alasan wajib diisi';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const item = file(
       ctx.data,
@@ -446,13 +410,13 @@ export default function register(app) {
     if (blank(fields.description)) errors.description = 'Keterangan wajib diisi';
     const receipt = storedFile(files.receipt);
     if (!receipt) errors.receipt = 'Foto struk wajib dilampirkan';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const item = file(
       ctx.data,
       person,
       'reimbursement',
-      { date: companyDate(), amount, description: fields.description.trim(), has_attachment: true },
+      { date: companyToday(), amount, description: fields.description.trim(), has_attachment: true },
       { files: { attachment: receipt } },
     );
     return ok({ id: item.id });
@@ -464,7 +428,7 @@ export default function register(app) {
     const { fields, files } = multipartOf(ctx);
     const errors = {};
     const now = clockNow();
-    const today = companyDate(now);
+    const today = companyToday(now);
     if (fields.kind !== 'late' && fields.kind !== 'offsite') errors.kind = 'Jenis pengajuan nggak valid';
     const proposed = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(fields.proposed_clock_in ?? '')
       ? Date.parse(fields.proposed_clock_in)
@@ -472,7 +436,7 @@ export default function register(app) {
     if (Number.isNaN(proposed)) errors.proposed_clock_in = 'Jam masuk yang diajukan wajib diisi';
     else if (proposed > now)
       errors.proposed_clock_in = 'Jam masuk yang diajukan nggak boleh lewat dari sekarang';
-    else if (companyDate(proposed) !== today)
+    else if (companyToday(proposed) !== today)
       errors.proposed_clock_in = 'Pengajuan absensi cuma buat hari ini';
     if (blank(fields.reason)) errors.reason = 'Alasan wajib diisi';
     const lat = coordinatePattern.test(fields.lat ?? '') ? Number(fields.lat) : NaN;
@@ -482,7 +446,7 @@ export default function register(app) {
     if (fields.mocked !== '0' && fields.mocked !== '1') errors.mocked = 'Penanda lokasi palsu nggak valid';
     const photo = storedFile(files.photo);
     if (!photo) errors.photo = 'Foto selfie wajib ada';
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     if (pendingAttendanceRequestFor(ctx.data, person.id, today)) {
       return fail(409, 'Masih ada pengajuan absensi hari ini yang nunggu persetujuan');
@@ -493,7 +457,7 @@ export default function register(app) {
     const nearest = nearestLocation(locations, lat, lng);
     const inside = nearest !== null && nearest.distance <= nearest.location.radius_m;
     const attachment = storedFile(files.attachment);
-    const day = ctx.data.attendance.days[account.email];
+    const clocked = attendanceDayOf(ctx.data, person, today)?.clock_in_at ?? null;
     const item = file(
       ctx.data,
       person,
@@ -501,9 +465,9 @@ export default function register(app) {
       {
         kind: fields.kind,
         date: today,
-        proposed_clock_in: isoOf(proposed),
-        submitted_at: isoOf(now),
-        actual_clock_in: day?.date === today ? (day.attendance?.clock_in_at ?? null) : null,
+        proposed_clock_in: isoAt(proposed),
+        submitted_at: isoAt(now),
+        actual_clock_in: clocked,
         distance_m: nearest ? Math.round(nearest.distance) : null,
         location: inside ? nearest.location.name : null,
         count_as_present: false,
@@ -512,7 +476,7 @@ export default function register(app) {
         has_attachment: attachment !== null,
         reason: fields.reason.trim(),
       },
-      { files: attachment ? { photo, attachment } : { photo } },
+      { files: attachment ? { photo, attachment } : { photo }, position: { lat, lng } },
     );
     return ok({ id: item.id });
   });
@@ -562,6 +526,7 @@ export default function register(app) {
     item.detail = { ...item.detail, colleague_status: ctx.body.approve ? 'accepted' : 'rejected' };
     if (!ctx.body.approve) settle(ctx.data, item, false);
     else if (item.steps.length === 0) settle(ctx.data, item, true);
+    else requestWaits(ctx.data, item);
     return ok(null);
   });
 
@@ -606,9 +571,10 @@ export default function register(app) {
     if (body.count_as_present !== undefined && typeof body.count_as_present !== 'boolean') {
       errors.count_as_present = 'Penanda dihitung hadir nggak valid';
     }
-    const refused = refuse(errors);
+    const refused = refusal(errors);
     if (refused) return refused;
     const step = currentStep(item);
+    if (!step) return fail(403, 'Kamu nggak bisa mutusin pengajuan ini sekarang');
     Object.assign(step, {
       status: body.approve ? 'approved' : 'rejected',
       decided_by_id: person.id,
@@ -622,6 +588,8 @@ export default function register(app) {
       settle(ctx.data, item, false);
     } else if (!currentStep(item)) {
       settle(ctx.data, item, true);
+    } else {
+      requestWaits(ctx.data, item);
     }
     return ok(requestJson(ctx.data, item, person.id));
   });

@@ -6,20 +6,42 @@ import { addDays, at, datesOfMonth, isMonthText, isoWeekday, minutesOf } from '.
 import { personById } from '../seed/company.mjs';
 import { requireEmployee } from './auth.mjs';
 
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').Shift} Shift
+ * @typedef {import('../records').Holiday} Holiday
+ */
+
+/**
+ * @param {Data} data
+ * @param {number | string | null | undefined} id
+ * @returns {Shift | null}
+ */
 export function shiftById(data, id) {
   return data.schedule.shifts.find((s) => s.id === Number(id)) ?? null;
 }
 
-/** True when the shift ends on the day after it starts. */
+/**
+ * True when the shift ends on the day after it starts.
+ * @param {Shift} shift
+ */
 export function endsNextDay(shift) {
   return minutesOf(shift.end) <= minutesOf(shift.start);
 }
 
-/** The shift an employee works when the roster says nothing: their own, else their branch's. */
+/**
+ * The shift an employee works when the roster says nothing: their own, else their branch's.
+ * @param {Data} data
+ * @param {Person} person
+ * @returns {Shift}
+ */
 export function baseShiftOf(data, person) {
   const { employeeShifts, branchShifts, shifts } = data.schedule;
   return (
-    shiftById(data, employeeShifts[person.id]) ?? shiftById(data, branchShifts[person.branch_id]) ?? shifts[0]
+    shiftById(data, employeeShifts[person.id]) ??
+    (person.branch_id === null ? null : shiftById(data, branchShifts[person.branch_id])) ??
+    shifts[0]
   );
 }
 
@@ -41,8 +63,22 @@ export function shiftOnWeekday(shift, weekday) {
 }
 
 /**
+ * The company's holiday on a date (national or its own, as the calendar shows it), or null.
+ * @param {Data} data
+ * @param {string} date
+ * @returns {Holiday | null}
+ */
+export function holidayOn(data, date) {
+  return data.company.holidays.find((h) => h.date === date) ?? null;
+}
+
+/**
  * The planned day of one employee: { date, off, shift, fromRoster }. A roster change wins (a shift
- * without working days stands for a day off); without one the base shift's working days decide.
+ * without working days stands for a day off); without one the base shift's working days decide,
+ * and a holiday is off unless the shift works on holidays.
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
  */
 export function plannedDay(data, person, date) {
   const change = data.schedule.roster[person.id]?.[date];
@@ -52,17 +88,28 @@ export function plannedDay(data, person, date) {
     return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: true };
   }
   const shift = baseShiftOf(data, person);
-  const off = !shift.work_days.includes(isoWeekday(date));
+  const off =
+    !shift.work_days.includes(isoWeekday(date)) ||
+    (shift.works_on_holidays !== true && holidayOn(data, date) !== null);
   return { date, off, shift: off ? null : shiftOnWeekday(shift, isoWeekday(date)), fromRoster: false };
 }
 
-/** How a request names an employee's planned shift on a date: "Shift Pagi 08:00–17:00", or "Libur". */
+/**
+ * How a request names an employee's planned shift on a date: "Shift Pagi 08:00–17:00", or "Libur".
+ * @param {Data} data
+ * @param {Person} person
+ * @param {string} date
+ */
 export function plannedShiftLabel(data, person, date) {
   const day = plannedDay(data, person, date);
   return day.off ? 'Libur' : `${day.shift.name} ${day.shift.start}–${day.shift.end}`;
 }
 
-/** A planned working day's times as ISO date-times; the end of a night shift falls on the next date. */
+/**
+ * A planned working day's times as ISO date-times; the end of a night shift falls on the next date.
+ * @param {string} date
+ * @param {Shift} shift
+ */
 export function shiftTimes(date, shift) {
   const next = addDays(date, 1);
   const start = minutesOf(shift.start);
@@ -75,7 +122,13 @@ export function shiftTimes(date, shift) {
   };
 }
 
-/** Sets one day of an employee's roster: a shift id, or null for a day off. */
+/**
+ * Sets one day of an employee's roster: a shift id, or null for a day off.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ * @param {number | null} shiftId
+ */
 export function setRosterDay(data, employeeId, date, shiftId) {
   const roster = (data.schedule.roster[employeeId] ??= {});
   roster[date] = shiftId;
@@ -105,6 +158,7 @@ function scheduleDay(data, person, date) {
   };
 }
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', `${HR}/schedule`, (ctx) => {
     const account = requireEmployee(ctx);

@@ -10,6 +10,7 @@ export function plainTile(size = 256, rgb = [0xf2, 0xef, 0xe9]) {
 
 const tile = plainTile();
 
+/** @param {import('../records').App} app */
 export default function register(app) {
   app.route('GET', '/tiles/:z/:x/:file', ({ params }) => {
     const { z, x, file } = params;

@@ -1,3 +1,7 @@
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Account} Account
+ */
 // Demo accounts of the stand-in. Every account signs in with DEMO_PASSWORD.
 
 export const DEMO_PASSWORD = 'rahasia123';
@@ -41,13 +45,12 @@ function account(fields) {
   };
 }
 
-function employee(fields) {
-  return {
-    camera_mode: 'app',
-    has_photo: false,
-    photo_version: null,
-    ...fields,
-  };
+/**
+ * The account's employee: the id of its person in the company, whose record ("/me") is read from
+ * there (see `sessionEmployee`), and the account's own camera setting.
+ */
+function employee(id) {
+  return { id, camera_mode: 'app' };
 }
 
 export function accountsSeed() {
@@ -57,16 +60,7 @@ export function accountsSeed() {
         id: 101,
         email: 'budi@korva.test',
         name: 'Budi Santoso',
-        employee: employee({
-          id: 1001,
-          nik: '3174012304900001',
-          full_name: 'Budi Santoso',
-          position: 'Staf Gudang',
-          branch: 'Cabang Jakarta Selatan',
-          department: 'Operasional',
-          has_photo: true,
-          photo_version: 3,
-        }),
+        employee: employee(1001),
       }),
       account({
         id: 102,
@@ -74,14 +68,7 @@ export function accountsSeed() {
         name: 'Sari Wulandari',
         is_approver: true,
         has_team: true,
-        employee: employee({
-          id: 1002,
-          nik: '3174015508880002',
-          full_name: 'Sari Wulandari',
-          position: 'Supervisor Operasional',
-          branch: 'Cabang Jakarta Selatan',
-          department: 'Operasional',
-        }),
+        employee: employee(1002),
       }),
       account({
         id: 103,
@@ -90,14 +77,7 @@ export function accountsSeed() {
         is_approver: true,
         has_team: true,
         permissions: [...ADMIN_PERMISSIONS],
-        employee: employee({
-          id: 1003,
-          nik: '3174016111850003',
-          full_name: 'Rina Kusumawati',
-          position: 'Manajer HR',
-          branch: 'Kantor Pusat',
-          department: 'Human Resources',
-        }),
+        employee: employee(1003),
       }),
       account({
         id: 105,
@@ -107,14 +87,7 @@ export function accountsSeed() {
         has_team: true,
         // A branch supervisor: follows the company's attendance, corrects nothing.
         permissions: ['attendance.view_all'],
-        employee: employee({
-          id: 1008,
-          nik: '3273012106860008',
-          full_name: 'Asep Sunandar',
-          position: 'Supervisor Gudang',
-          branch: 'Cabang Bandung',
-          department: 'Gudang & Logistik',
-        }),
+        employee: employee(1008),
       }),
       account({
         id: 104,
@@ -127,4 +100,14 @@ export function accountsSeed() {
     // bearer token -> account e-mail
     tokens: new Map(),
   };
+}
+
+/**
+ * The HR account whose employee is `employeeId`, when one signs in; else null.
+ * @param {Data} data
+ * @param {number | string} employeeId
+ * @returns {Account | null}
+ */
+export function accountOfEmployee(data, employeeId) {
+  return data.accounts.find((a) => a.hrActive && a.employee?.id === Number(employeeId)) ?? null;
 }

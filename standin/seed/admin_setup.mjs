@@ -4,7 +4,7 @@
 // holidays) lives in the seeds of the areas that use it.
 import { clockNow } from '../lib/clock.mjs';
 import { ADMIN_PERMISSIONS } from './accounts.mjs';
-import { ZONE_OFFSET } from './attendance.mjs';
+import { addDays, at, companyToday } from '../lib/dates.mjs';
 
 /** The settings page's fields; `show_if` ties a field to a toggle. */
 export const settingsFields = [
@@ -118,12 +118,12 @@ export function rolesSeed() {
 
 /** An announcement written for tomorrow morning on the web: it waits for its time. */
 function scheduledAnnouncement(now) {
-  const tomorrow = new Date(now + 7 * 3_600_000 + 86_400_000).toISOString().slice(0, 10);
+  const tomorrow = addDays(companyToday(now), 1);
   return {
     id: 49,
     title: 'Pelatihan K3 untuk semua karyawan',
     author: 'Tim HR',
-    published_at: `${tomorrow}T08:00:00${ZONE_OFFSET}`,
+    published_at: at(tomorrow, '08:00'),
     branch_ids: null,
     has_image: false,
     scheduled: true,

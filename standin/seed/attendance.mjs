@@ -13,8 +13,6 @@
 // Changing the field starts the day afresh in that scenario; clocking changes the day itself.
 // An account's `todayLocations` (a list like `locations` below) replaces the company's locations.
 
-export { ZONE_OFFSET } from '../lib/dates.mjs';
-
 export const scenarios = ['before-clock-in', 'clocked-in', 'complete', 'off', 'pending-request', 'locked'];
 
 export function attendanceSeed() {
@@ -25,10 +23,12 @@ export function attendanceSeed() {
         { id: 2, name: 'Gudang Cakung', lat: -6.1832, lng: 106.9374, radius_m: 150 },
       ],
       trackIntervalMinutes: 5,
-      /** email → { scenario, date, attendance, pending, photos } */
+      /** email → { scenario, date }: the scenario the account's today was started in */
       days: {},
       /** employee id → { "yyyy-MM-dd": day record }: stored days that replace the made ones */
       records: {},
+      /** employee id → { "yyyy-MM-dd": { in?, out? } }: the selfies ({ data, type }) of stored days */
+      photos: {},
       /** every clock submission: { email, kind, fields, photo: { filename, type, size }, status, at } */
       submissions: [],
       /** every position report: { email, lat, lng, at } */

@@ -5,7 +5,14 @@
 // The three HR demo accounts are people of this company: Budi (1001) reports to Sari (1002), who
 // leads the Jakarta Selatan operations team; Rina (1003) heads Human Resources at the head office.
 
+import { addMonths, companyToday, datesOfMonth } from '../lib/dates.mjs';
 import { holidaysSeed } from './employee_info.mjs';
+
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').Account} Account
+ */
 
 export const branches = [
   { id: 1, name: 'Kantor Pusat', code: 'HO', city: 'Jakarta Pusat' },
@@ -104,9 +111,15 @@ function pad(n, width) {
   return String(n).padStart(width, '0');
 }
 
+/** The company's employee number ("ID Karyawan") of an employee id: "SNA-1001". */
+export function employeeNumber(id) {
+  return `SNA-${id}`;
+}
+
 function person(fields) {
   const slug = fields.full_name.toLowerCase().replace(/[^a-z]+/g, '.');
   return {
+    nik: employeeNumber(fields.id),
     email: `${slug}@sinarnusantara.co.id`,
     phone: `0812${pad((fields.id * 7919) % 100000000, 8)}`,
     gender: 'l',
@@ -122,13 +135,18 @@ function person(fields) {
 
 /**
  * The company's people. `count` grows the company with generated staff (the benchmarks use 600);
- * the named people and the reporting lines of the demo accounts stay the same.
+ * the named people and the reporting lines of the demo accounts stay the same. Most staff joined
+ * years ago; some joined in each of the last twelve months and a few left in the last months, so
+ * that every month of the past year saw someone come or go.
+ * @param {number} [count]
+ * @param {string} [today]
+ * @returns {Person[]}
  */
-export function companyPeople(count = 60) {
+export function companyPeople(count = 60, today = companyToday()) {
+  const monthsBack = (months) => addMonths(`${today.slice(0, 7)}-01`, -months);
   const people = [
     person({
       id: 1000,
-      nik: '3174010101700000',
       full_name: 'Hartono Wibisono',
       branch_id: 1,
       department_id: null,
@@ -141,7 +159,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1003,
-      nik: '3174016111850003',
       full_name: 'Rina Kusumawati',
       branch_id: 1,
       department_id: 1,
@@ -154,7 +171,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1004,
-      nik: '3174012002820004',
       full_name: 'Bambang Sutrisno',
       branch_id: 1,
       department_id: 2,
@@ -166,7 +182,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1005,
-      nik: '3174010907800005',
       full_name: 'Yusuf Hakim',
       branch_id: 1,
       department_id: 3,
@@ -178,7 +193,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1006,
-      nik: '3174014404870006',
       full_name: 'Melati Anggraini',
       branch_id: 1,
       department_id: 4,
@@ -191,7 +205,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1007,
-      nik: '3174011812890007',
       full_name: 'Kevin Tanoto',
       branch_id: 1,
       department_id: 5,
@@ -203,7 +216,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1002,
-      nik: '3174015508880002',
       full_name: 'Sari Wulandari',
       branch_id: 2,
       department_id: 3,
@@ -216,7 +228,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1001,
-      nik: '3174012304900001',
       full_name: 'Budi Santoso',
       branch_id: 2,
       department_id: 3,
@@ -230,7 +241,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1008,
-      nik: '3273012106860008',
       full_name: 'Asep Sunandar',
       branch_id: 3,
       department_id: 6,
@@ -242,7 +252,6 @@ export function companyPeople(count = 60) {
     }),
     person({
       id: 1009,
-      nik: '3273014903910009',
       full_name: 'Nining Kurniasih',
       branch_id: 3,
       department_id: 4,
@@ -286,16 +295,16 @@ export function companyPeople(count = 60) {
       'Yuni',
     ].includes(first);
     const year = 1985 + (i % 15);
+    const recent = i % 5 === 1 && i < 45;
     people.push(
       person({
         id,
-        nik: `3174${pad(100000000000 + id * 13, 12)}`,
         full_name: `${first} ${last}`,
         ...lead,
         level_id: 4,
         gender: female ? 'p' : 'l',
         birth_date: `${year}-${pad((i % 12) + 1, 2)}-${pad((i % 27) + 1, 2)}`,
-        join_date: `${2018 + (i % 7)}-${pad(((i * 5) % 12) + 1, 2)}-01`,
+        join_date: recent ? monthsBack((i * 5) % 12) : `${2018 + (i % 7)}-${pad(((i * 5) % 12) + 1, 2)}-01`,
       }),
     );
   }
@@ -306,12 +315,15 @@ export function companyPeople(count = 60) {
       p.photo_version = 1 + (p.id % 4);
     }
   }
-  // A few people have left the company.
-  for (const p of people.slice(-3)) {
-    if (count > 20) {
+  // A few people have left the company, at the end of a month two, three and four months back.
+  if (count > 20) {
+    people.slice(-3).forEach((p, i) => {
       p.status = 'terminated';
-      p.termination = { date: '2026-10-31', reason: 'Mengundurkan diri' };
-    }
+      p.termination = {
+        date: datesOfMonth(monthsBack(2 + i).slice(0, 7)).at(-1),
+        reason: 'Mengundurkan diri',
+      };
+    });
   }
   return people;
 }
@@ -319,6 +331,9 @@ export function companyPeople(count = 60) {
 /**
  * Adds generated staff under one lead until the lead has `size` direct reports (the benchmark of a
  * big team sets STANDIN_TEAM_SIZE for Sari); a size at or below the team's changes nothing.
+ * @param {Person[]} people
+ * @param {number} leadId
+ * @param {number} size
  */
 export function growTeam(people, leadId, size) {
   const team = () => people.filter((p) => p.supervisor_id === leadId && p.status === 'active').length;
@@ -329,7 +344,6 @@ export function growTeam(people, leadId, size) {
     people.push(
       person({
         id,
-        nik: `3174${pad(200000000000 + id * 13, 12)}`,
         full_name: `${first} ${last}`,
         branch_id: 2,
         department_id: 3,
@@ -361,12 +375,49 @@ export function companySeed() {
   };
 }
 
-/** A person of the company by employee id. */
+/**
+ * A person of the company by employee id.
+ * @param {Data} data
+ * @param {number | string | null | undefined} id
+ * @returns {Person | null}
+ */
 export function personById(data, id) {
+  if (id === null || id === undefined) return null;
   return data.company.people.find((p) => p.id === Number(id)) ?? null;
 }
 
-/** The people who report to `id` directly. */
+/**
+ * The people who report to `id` directly.
+ * @param {Data} data
+ * @param {number | string | null} id
+ */
 export function directReports(data, id) {
+  if (id === null) return [];
   return data.company.people.filter((p) => p.supervisor_id === Number(id) && p.status === 'active');
+}
+
+const nameIn = (list, id) => list.find((x) => x.id === id)?.name ?? null;
+
+/**
+ * The employee record of a signed-in account as "/me" answers it, read from the account's person
+ * in the company: what the administration changes there shows on the home and the profile too.
+ * @param {Data} data
+ * @param {Account} account
+ */
+export function sessionEmployee(data, account) {
+  if (!account.employee) return null;
+  const person = personById(data, account.employee.id);
+  if (!person) return null;
+  const { company } = data;
+  return {
+    id: person.id,
+    nik: person.nik,
+    full_name: person.full_name,
+    position: nameIn(company.positions, person.position_id),
+    branch: nameIn(company.branches, person.branch_id),
+    department: nameIn(company.departments, person.department_id),
+    camera_mode: account.employee.camera_mode ?? 'app',
+    has_photo: person.has_photo,
+    photo_version: person.has_photo ? person.photo_version : null,
+  };
 }

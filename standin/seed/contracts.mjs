@@ -3,34 +3,8 @@
 // are worked out against today's date in the company's zone whenever it is answered, so the demo
 // month stays current. The administration's pages add, change and delete contracts through the
 // helpers below, so every page sees the same data.
-import { clockNow } from '../lib/clock.mjs';
-
-const DAY_MS = 86_400_000;
-const ZONE_MS = 7 * 3_600_000; // the company works in UTC+7
-
-/** Today's date in the company's zone, as "yyyy-MM-dd". */
-export function companyToday(now = clockNow()) {
-  return new Date(now + ZONE_MS).toISOString().slice(0, 10);
-}
-
-/** Whole days from one "yyyy-MM-dd" date to another. */
-export function daysBetween(from, to) {
-  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
-}
-
-/** A "yyyy-MM-dd" date moved by whole days (negative moves back). */
-export function addDays(date, days) {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** A "yyyy-MM-dd" date moved by whole months, kept on the same day of the month where it exists. */
-export function addMonths(date, months) {
-  const [y, m, d] = date.split('-').map(Number);
-  const first = new Date(Date.UTC(y, m - 1 + months, 1));
-  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
-  first.setUTCDate(Math.min(d, last));
-  return first.toISOString().slice(0, 10);
-}
+import { addDays, addMonths, companyToday, daysBetween } from '../lib/dates.mjs';
+import { positions } from './company.mjs';
 
 export const CONTRACT_TYPES = ['percobaan', 'kontrak', 'tetap'];
 
@@ -190,6 +164,8 @@ function pdfFile(title, lines) {
 
 // ---- the seed ----
 
+const jobOf = (person) => positions.find((p) => p.id === person.position_id)?.name ?? '-';
+
 function contractNumber(seq, startDate, type) {
   const code = { percobaan: 'PKP', kontrak: 'PKWT', tetap: 'PKWTT' }[type];
   return `${String(seq).padStart(3, '0')}/${code}/SNA/${startDate.slice(0, 4)}`;
@@ -226,9 +202,9 @@ export function contractsSeed(people, today = companyToday()) {
         end_date: addDays(currentStart, -1),
         note: null,
         file: pdfFile('PERJANJIAN KERJA WAKTU TERTENTU', [
-          'Nama: Budi Santoso',
+          `Nama: ${person.full_name}`,
           `Periode: ${previousStart} s/d ${addDays(currentStart, -1)}`,
-          'Jabatan: Staf Operasional',
+          `Jabatan: ${jobOf(person)}`,
         ]),
       });
       add(1001, {
@@ -237,10 +213,10 @@ export function contractsSeed(people, today = companyToday()) {
         end_date: addDays(addMonths(currentStart, 12), -1),
         note: 'Perpanjangan kontrak kedua',
         file: scanFile('PERJANJIAN KERJA WAKTU TERTENTU', [
-          'Nama: Budi Santoso',
-          'NIK: 3174012304900001',
+          `Nama: ${person.full_name}`,
+          `NIK: ${person.nik}`,
           `Periode: ${currentStart} s/d ${addDays(addMonths(currentStart, 12), -1)}`,
-          'Jabatan: Staf Operasional',
+          `Jabatan: ${jobOf(person)}`,
         ]),
       });
       continue;

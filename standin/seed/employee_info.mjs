@@ -1,23 +1,19 @@
-// Employee information of the demo company: announcements (targeted to branches or to everyone),
-// each HR account's notifications, and the company's holidays. Dates are made around today, so the
+// Employee information of the demo company: announcements (targeted to branches or to everyone)
+// and the company's holidays. Dates are made around today, so the
 // data always looks like the current working month.
 import { clockNow } from '../lib/clock.mjs';
-import { ZONE_OFFSET } from './attendance.mjs';
+import { addDays, addMonths, at, companyToday, isoWeekday } from '../lib/dates.mjs';
 
-const DAY_MS = 86_400_000;
-
-/** The calendar date in the company's zone (UTC+7), `days` from today. */
-function companyDate(days, now = clockNow()) {
-  return new Date(now + 7 * 3600_000 + days * DAY_MS).toISOString().slice(0, 10);
-}
+/** The calendar date in the company's zone, `days` from today. */
+const companyDate = (days, now = clockNow()) => addDays(companyToday(now), days);
 
 /**
  * A stamp of the past with the company's offset: `days` from today at `time`, or a day earlier
  * where that would lie after now (a post of "today 08:15" seen at 07:30 went out yesterday).
  */
 function companyDateTime(days, time, now = clockNow()) {
-  const stamp = `${companyDate(days, now)}T${time}:00${ZONE_OFFSET}`;
-  return Date.parse(stamp) > now ? `${companyDate(days - 1, now)}T${time}:00${ZONE_OFFSET}` : stamp;
+  const stamp = at(companyDate(days, now), time);
+  return Date.parse(stamp) > now ? at(companyDate(days - 1, now), time) : stamp;
 }
 
 const topics = [
@@ -46,6 +42,7 @@ function generatedBody(n, title) {
  * people of those branches see it. Every branch sees 45; three more go to Bandung only.
  */
 export function announcementsSeed(now = clockNow()) {
+  /** @type {import('../records').Announcement[]} */
   const list = [
     {
       id: 48,
@@ -95,88 +92,6 @@ export function announcementsSeed(now = clockNow()) {
   return list;
 }
 
-function noteAt(now, id, accountId, type, refId, title, body, days, time, extra = {}) {
-  return {
-    id,
-    account_id: accountId,
-    type,
-    ref_id: refId,
-    title,
-    body,
-    at: companyDateTime(days, time, now),
-    pending: false,
-    request_type: null,
-    seen: days < -1,
-    ...extra,
-  };
-}
-
-/** Each HR account's notifications; the newest few are unread. */
-export function notificationsSeed(now = clockNow()) {
-  const note = (...args) => noteAt(now, ...args);
-  return [
-    note(1, 101, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
-    note(
-      2,
-      101,
-      'shift_swap_invite',
-      12,
-      'Ajakan tukar shift',
-      'Andi Pratama ngajak tukar shift',
-      0,
-      '07:40',
-      {
-        pending: true,
-      },
-    ),
-    note(3, 101, 'request', 31, 'Izin/Cuti disetujui', 'Cuti tahunan kamu udah disetujui', -1, '16:05', {
-      request_type: 'leave',
-    }),
-    note(4, 101, 'request', 32, 'Lembur ditolak', null, -3, '11:20', { request_type: 'overtime' }),
-    note(
-      5,
-      101,
-      'profile_change',
-      7,
-      'Perubahan data diverifikasi',
-      'Data rekening kamu udah diperbarui',
-      -4,
-      '14:00',
-    ),
-    note(6, 101, 'payslip', 3, 'Slip gaji terbit', '', -6, '09:00'),
-    note(
-      11,
-      102,
-      'approval',
-      41,
-      'Pengajuan menunggu kamu',
-      'Budi Santoso mengajukan Izin/Cuti',
-      0,
-      '08:30',
-      {
-        pending: true,
-      },
-    ),
-    note(12, 102, 'approval', 42, 'Pengajuan menunggu kamu', 'Andi Pratama mengajukan Lembur', -1, '17:10', {
-      pending: true,
-    }),
-    note(
-      13,
-      102,
-      'announcement',
-      46,
-      'Pengumuman baru',
-      'Rapat koordinasi Cabang Jakarta Selatan',
-      -1,
-      '09:31',
-    ),
-    note(14, 102, 'request', 33, 'Reimbursement disetujui', 'Reimbursement kamu udah dibayar', -5, '10:00', {
-      request_type: 'reimbursement',
-    }),
-    note(21, 103, 'announcement', 48, 'Pengumuman baru', 'Libur nasional & cuti bersama', 0, '08:16'),
-  ];
-}
-
 /**
  * The company's holidays, "yyyy-MM-dd" each, with "type" "nasional" (national) or "perusahaan"
  * (the company's own). Fixed national days of last, this and next year, and company days in the
@@ -198,19 +113,15 @@ export function holidaysSeed(now = clockNow()) {
   }
   // One company day in each month from two months back to two months ahead: the second
   // Wednesday.
-  const today = new Date(`${companyDate(0, now)}T00:00:00Z`);
+  const thisMonth = `${companyDate(0, now).slice(0, 7)}-01`;
   for (let d = -2; d <= 2; d++) {
-    const first = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + d, 1));
-    const offset = (3 - first.getUTCDay() + 7) % 7;
-    const date = new Date(first.getTime() + (offset + 7) * DAY_MS).toISOString().slice(0, 10);
+    const first = addMonths(thisMonth, d);
+    const date = addDays(first, ((3 - isoWeekday(first) + 7) % 7) + 7);
     list.push({ id: id++, date, name: 'Family Gathering & Evaluasi Bulanan', type: 'perusahaan' });
   }
   return list.sort((a, b) => a.date.localeCompare(b.date));
 }
 
 export function employeeInfoSeed() {
-  return {
-    announcements: announcementsSeed(),
-    notifications: notificationsSeed(),
-  };
+  return { announcements: announcementsSeed() };
 }

@@ -2,9 +2,8 @@
 // change requests waiting for HR, payslips of the last months and the clock-reminder settings.
 // The basic data of each person (name, NIK, phone, gender, birth date) lives on the company's
 // person record; the rest of the personal section is kept beside it, per employee id.
-import { clockNow } from '../lib/clock.mjs';
 
-import { ZONE_OFFSET } from './attendance.mjs';
+import { addDays, at, companyToday } from '../lib/dates.mjs';
 import { receiptJpeg } from './request_files.mjs';
 
 /** Provinces, regencies, districts and villages: id (a text) → { name, parent }. */
@@ -114,13 +113,9 @@ export const regions = {
 };
 
 /** The day `days` before today in the company's zone, as "yyyy-MM-dd". */
-function companyDate(days = 0, now = clockNow()) {
-  return new Date(now + 7 * 3600_000 - days * 86_400_000).toISOString().slice(0, 10);
-}
+const companyDate = (days = 0) => addDays(companyToday(), -days);
 
-function companyDateTime(days, time) {
-  return `${companyDate(days)}T${time}:00${ZONE_OFFSET}`;
-}
+const companyDateTime = (days, time) => at(companyDate(days), time);
 
 /** Budi's data: every section filled, as HR took it in when he joined and since. */
 function budiProfile() {
@@ -341,6 +336,8 @@ function payslipOf(employeeId, baseSalary, y, mm, lastDay, n) {
   // The oldest month started mid-way for the employee's transfer: a pro-rata base salary.
   const prorata = n === 2;
   const base = prorata ? Math.round((baseSalary * 18) / 22) : baseSalary;
+  /** @typedef {{ name: string, amount: number, note: string | null, details: object[] | null }} PayLine */
+  /** @type {PayLine[]} */
   const allowances = [
     { name: 'Tunjangan transport', amount: 600_000, note: null, details: null },
     { name: 'Tunjangan makan', amount: 440_000, note: '22 hari × Rp 20.000', details: null },
@@ -378,6 +375,7 @@ function payslipOf(employeeId, baseSalary, y, mm, lastDay, n) {
     { date: date(11), kind: 'late', minutes: 25, free: false, amount: 50_000 },
     { date: date(19), kind: 'early', minutes: 15, free: false, amount: 25_000 },
   ];
+  /** @type {PayLine[]} */
   const deductions = [
     { name: 'BPJS Kesehatan', amount: Math.round(base * 0.01), note: '1% gaji pokok', details: null },
     { name: 'BPJS Ketenagakerjaan', amount: Math.round(base * 0.03), note: 'JHT 2% + JP 1%', details: null },

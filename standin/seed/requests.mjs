@@ -6,10 +6,15 @@
 // Other areas read the records through the readers at the end of this file (an approved leave on
 // the attendance log, today's pending attendance request, the reimbursement payout).
 import { clockNow } from '../lib/clock.mjs';
+import { addDays, addMonths, at, companyToday, datesOfMonth, daysBetween, isoAt } from '../lib/dates.mjs';
 import { directReports, personById } from './company.mjs';
 
-export const ZONE = '+07:00';
-const DAY_MS = 86_400_000;
+/**
+ * @typedef {import('../records').Data} Data
+ * @typedef {import('../records').Person} Person
+ * @typedef {import('../records').RequestItem} RequestItem
+ * @typedef {import('../records').LeaveType} LeaveType
+ */
 
 /** The request kinds, as the API names them. */
 export const REQUEST_KINDS = [
@@ -72,39 +77,24 @@ export const leaveTypes = [
 
 // ---- calendar of the company's zone ----
 
-/** Today's date in the company's zone, "yyyy-MM-dd". */
-export function companyDate(now = clockNow()) {
-  return new Date(now + 7 * 3600_000).toISOString().slice(0, 10);
-}
-
-/** A date of the month `offset` months from this one ("yyyy-MM-dd"), its day kept within the month. */
+/**
+ * A date of the month `offset` months from this one ("yyyy-MM-dd"), its day kept within the month.
+ * @param {number} offset
+ * @param {number} day
+ * @param {number} [now]
+ */
 export function monthDate(offset, day, now = clockNow()) {
-  const [y, m] = companyDate(now).split('-').map(Number);
-  const first = new Date(Date.UTC(y, m - 1 + offset, 1));
-  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
-  first.setUTCDate(Math.min(day, last));
-  return first.toISOString().slice(0, 10);
+  const days = datesOfMonth(addMonths(`${companyToday(now).slice(0, 7)}-01`, offset).slice(0, 7));
+  return days[Math.min(day, days.length) - 1];
 }
 
-export function addDays(date, days) {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setTime(d.getTime() + days * DAY_MS);
-  return d.toISOString().slice(0, 10);
-}
-
-/** Calendar days from `start` to `end`, both included. */
-export function daysBetween(start, end) {
-  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
-}
-
-/** A wall-clock time of the company's zone as an ISO text with its offset. */
-export function at(date, time) {
-  return `${date}T${time}:00${ZONE}`;
-}
-
-/** An instant written in the company's zone. */
-export function isoOf(ms) {
-  return `${new Date(ms + 7 * 3600_000).toISOString().slice(0, 19)}${ZONE}`;
+/**
+ * Calendar days from `start` to `end`, both included.
+ * @param {string} start
+ * @param {string} end
+ */
+export function calendarDays(start, end) {
+  return daysBetween(start, end) + 1;
 }
 
 /**
@@ -130,7 +120,12 @@ export const APPROVER_TYPES = [
   { value: 'hr', label: 'HR' },
 ];
 
-/** The stored rules of one branch and request kind, or none when the matrix holds no entry. */
+/**
+ * The stored rules of one branch and request kind, or none when the matrix holds no entry.
+ * @param {Data} data
+ * @param {number | string | null} branchId
+ * @param {string} kind
+ */
 export function matrixRules(data, branchId, kind) {
   return data.requests?.approvalMatrix?.[Number(branchId)]?.[kind] ?? null;
 }
@@ -168,12 +163,16 @@ function approverOf(data, requester, rule) {
  * approval matrix of the requester's branch and the request's kind names the approvers of the
  * requester's level, in order; without rules for that level the direct supervisor decides. A
  * person without any approver has no step and the request is approved as filed.
+ * @param {Data} data
+ * @param {Person | null} requester
+ * @param {string} kind
  */
 export function approversFor(data, requester, kind) {
   if (!requester) return [];
   const rules = (matrixRules(data, requester.branch_id, kind) ?? []).filter(
     (r) => r.requester_level_id === requester.level_id,
   );
+  /** @type {{ approver_type: string, approver_level_id?: number | null }[]} */
   const chain = rules.length > 0 ? rules : [{ approver_type: 'supervisor' }];
   const steps = [];
   for (const rule of chain) {
@@ -188,7 +187,13 @@ export function approversFor(data, requester, kind) {
   return steps;
 }
 
-/** The steps of a new request, all waiting. */
+/**
+ * The steps of a new request, all waiting.
+ * @returns {import('../records').RequestStep[]}
+ * @param {Data} data
+ * @param {Person | null} requester
+ * @param {string} kind
+ */
 export function newSteps(data, requester, kind) {
   return approversFor(data, requester, kind).map((s) => ({
     label: s.label,
@@ -206,18 +211,22 @@ const shiftNames = ['Shift Pagi 08:00–17:00', 'Shift Siang 13:00–22:00'];
 
 /** The demo history's shifts: the morning shift, or the afternoon one on alternate weeks. */
 function shiftOn(person, date) {
-  const week = Math.floor(Date.parse(`${date}T00:00:00Z`) / (7 * DAY_MS));
+  const week = Math.floor(daysBetween('1970-01-01', date) / 7);
   return shiftNames[(person.id + week) % 2];
 }
 
 // ---- the demo history ----
 
+/**
+ * @param {import('../records').RequestStep[]} steps @param {'approved' | 'rejected'} status
+ * @param {string | null} [note] @param {number | null} [when]
+ */
 function decided(steps, status, note = null, when = null) {
   return steps.map((s) => ({ ...s, status, decided_by_id: s.person_id, note, decided_at: when }));
 }
 
 function leaveDetail(type, start, end, reason, extra = {}) {
-  const days = type.half_day ? 0.5 : daysBetween(start, end);
+  const days = type.half_day ? 0.5 : calendarDays(start, end);
   return {
     leave_type_id: type.id,
     leave_type: type.name,
@@ -507,21 +516,21 @@ function teamRequests(data, approverId, now, take) {
     const steps = newSteps(data, person, 'leave');
     const base = { employee_id: person.id, status: 'pending', steps, files: {}, target_id: null };
     if (i === 0) {
-      const d = addDays(companyDate(now), 7);
+      const d = addDays(companyToday(now), 7);
       items.push({
         ...base,
         id: take('leave'),
         type: 'leave',
-        created_at: isoOf(now - 2 * 3600_000),
+        created_at: isoAt(now - 2 * 3600_000),
         detail: leaveDetail(leaveTypes[4], d, d, 'Menghadiri wisuda adik'),
       });
     } else if (i === 1) {
-      const d = addDays(companyDate(now), -1);
+      const d = addDays(companyToday(now), -1);
       items.push({
         ...base,
         id: take('overtime'),
         type: 'overtime',
-        created_at: isoOf(now - 20 * 3600_000),
+        created_at: isoAt(now - 20 * 3600_000),
         detail: {
           date: d,
           start_time: '17:00',
@@ -536,9 +545,9 @@ function teamRequests(data, approverId, now, take) {
         ...base,
         id: take('reimbursement'),
         type: 'reimbursement',
-        created_at: isoOf(now - 26 * 3600_000),
+        created_at: isoAt(now - 26 * 3600_000),
         detail: {
-          date: addDays(companyDate(now), -2),
+          date: addDays(companyToday(now), -2),
           amount: 62000,
           description: 'Tol dan parkir kunjungan cabang',
           has_attachment: true,
@@ -551,7 +560,7 @@ function teamRequests(data, approverId, now, take) {
 }
 
 function balanceOf(person, now) {
-  const year = companyDate(now).slice(0, 4);
+  const year = companyToday(now).slice(0, 4);
   return {
     shortage_policy: person.id === 1002 ? 'negative' : 'reject',
     entries: [
@@ -583,13 +592,13 @@ export function requestsSeed(data, now = clockNow()) {
   const inviter = directReports(data, 1002).find((p) => p.id !== 1001);
   const budi = personById(data, 1001);
   if (inviter && budi) {
-    const d = addDays(companyDate(now), 8);
+    const d = addDays(companyToday(now), 8);
     items.push({
       id: take('shift_swap'),
       type: 'shift_swap',
       employee_id: inviter.id,
       status: 'pending',
-      created_at: isoOf(now - 5 * 3600_000),
+      created_at: isoAt(now - 5 * 3600_000),
       detail: {
         date: d,
         current_shift: shiftNames[1],
@@ -617,14 +626,70 @@ export function requestsSeed(data, now = clockNow()) {
 
 // ---- readers for the other areas ----
 
-/** The requests of one person, optionally of one kind. */
+/**
+ * The requests of one person, optionally of one kind.
+ * @param {Data} data
+ * @param {number | string} employeeId
+ * @param {string} [kind]
+ * @returns {RequestItem[]}
+ */
 export function requestsOf(data, employeeId, kind) {
   return data.requests.items.filter(
     (r) => r.employee_id === Number(employeeId) && (kind === undefined || r.type === kind),
   );
 }
 
-/** One request by kind and id, or null. */
+/** How the app names each request kind. */
+export const REQUEST_LABELS = {
+  leave: 'Izin/Cuti',
+  leave_cancellation: 'Pembatalan Izin',
+  overtime: 'Lembur',
+  shift_swap: 'Tukar Shift',
+  reimbursement: 'Reimbursement',
+  attendance_request: 'Pengajuan Absensi',
+};
+
+/**
+ * The step that waits for a decision, or null.
+ * @param {RequestItem} item
+ */
+export function currentStep(item) {
+  return item.steps.find((s) => s.status === 'pending') ?? null;
+}
+
+/**
+ * A shift swap the invited colleague has not accepted yet.
+ * @param {RequestItem} item
+ */
+export function waitsForColleague(item) {
+  return item.type === 'shift_swap' && item.detail.colleague_status !== 'accepted';
+}
+
+/**
+ * Whether `personId` may decide the request now.
+ * @param {RequestItem} item
+ * @param {number} personId
+ */
+export function canDecide(item, personId) {
+  return item.status === 'pending' && !waitsForColleague(item) && currentStep(item)?.person_id === personId;
+}
+
+/**
+ * When a decided request was decided (epoch ms): its last decision, or null.
+ * @param {RequestItem} item
+ */
+export function decidedAt(item) {
+  const times = item.steps.map((s) => s.decided_at).filter((t) => t !== null && t !== undefined);
+  return times.length ? Math.max(...times) : null;
+}
+
+/**
+ * One request by kind and id, or null.
+ * @param {Data} data
+ * @param {string} kind
+ * @param {number | string} id
+ * @returns {RequestItem | null}
+ */
 export function requestById(data, kind, id) {
   return data.requests.items.find((r) => r.type === kind && r.id === Number(id)) ?? null;
 }
@@ -632,6 +697,10 @@ export function requestById(data, kind, id) {
 /**
  * The approved leaves of a person that touch [from, to] ("yyyy-MM-dd", both included): each
  * `{ id, leave_type, start_date, end_date, days }`.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} from
+ * @param {string} to
  */
 export function approvedLeavesOf(data, employeeId, from, to) {
   return requestsOf(data, employeeId, 'leave')
@@ -645,35 +714,58 @@ export function approvedLeavesOf(data, employeeId, from, to) {
     }));
 }
 
-/** The attendance requests of a person for one date ("yyyy-MM-dd"), newest first. */
+/**
+ * The attendance requests of a person for one date ("yyyy-MM-dd"), newest first.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ */
 export function attendanceRequestsOn(data, employeeId, date) {
   return requestsOf(data, employeeId, 'attendance_request')
     .filter((r) => r.detail.date === date)
     .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
 }
 
-/** Today's waiting attendance request of a person as today's state shows it, or null. */
+/**
+ * Today's waiting attendance request of a person as today's state shows it, or null.
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ */
 export function pendingAttendanceRequestFor(data, employeeId, date) {
   const pending = attendanceRequestsOn(data, employeeId, date).find((r) => r.status === 'pending');
   return pending ? { id: pending.id, proposed_clock_in: pending.detail.proposed_clock_in } : null;
 }
 
-/** The reimbursements of the company, approved and not yet paid (`paid` false) or paid out. */
+/**
+ * The reimbursements of the company, approved and not yet paid (`paid` false) or paid out.
+ * @param {Data} data
+ * @param {boolean} paid
+ */
 export function reimbursementsForPayout(data, paid) {
   return data.requests.items.filter(
     (r) => r.type === 'reimbursement' && r.status === 'approved' && (r.detail.paid_at != null) === paid,
   );
 }
 
-/** Marks an approved reimbursement paid out (its detail gets "paid_at"). */
+/**
+ * Marks an approved reimbursement paid out (its detail gets "paid_at").
+ * @param {Data} data
+ * @param {number | string} id
+ * @param {number} [when]
+ */
 export function markReimbursementPaid(data, id, when = clockNow()) {
   const item = requestById(data, 'reimbursement', id);
   if (!item || item.status !== 'approved' || item.detail.paid_at != null) return false;
-  item.detail = { ...item.detail, paid_at: isoOf(when) };
+  item.detail = { ...item.detail, paid_at: isoAt(when) };
   return true;
 }
 
-/** The leave balance of a person: whole days and the days not tied up in waiting requests. */
+/**
+ * The leave balance of a person: whole days and the days not tied up in waiting requests.
+ * @param {Data} data
+ * @param {number | string} employeeId
+ */
 export function leaveBalanceOf(data, employeeId) {
   const store = data.requests.balances[Number(employeeId)] ?? { entries: [], shortage_policy: 'reject' };
   const balance = store.entries.reduce((sum, e) => (e.type === 'reset' ? e.amount : sum + e.amount), 0);
@@ -690,11 +782,22 @@ export function leaveBalanceOf(data, employeeId) {
   };
 }
 
+/**
+ * @param {Data} data
+ * @param {number | string} id
+ * @returns {LeaveType | null}
+ */
 export function leaveTypeById(data, id) {
   return data.requests.leaveTypes.find((t) => t.id === Number(id)) ?? null;
 }
 
-/** A waiting attendance request for today, filed now (the 'pending-request' day of attendance). */
+/**
+ * A waiting attendance request for today, filed now (the 'pending-request' day of attendance).
+ * @param {Data} data
+ * @param {number} employeeId
+ * @param {string} date
+ * @param {string} [proposed]
+ */
 export function seedPendingAttendanceRequest(data, employeeId, date, proposed = '08:00') {
   const person = personById(data, employeeId);
   if (!person || pendingAttendanceRequestFor(data, employeeId, date)) return;
@@ -705,12 +808,12 @@ export function seedPendingAttendanceRequest(data, employeeId, date, proposed = 
     type: 'attendance_request',
     employee_id: person.id,
     status: 'pending',
-    created_at: isoOf(submitted),
+    created_at: isoAt(submitted),
     detail: {
       kind: 'late',
       date,
       proposed_clock_in: at(date, proposed),
-      submitted_at: isoOf(submitted),
+      submitted_at: isoAt(submitted),
       actual_clock_in: null,
       distance_m: 18,
       location: 'Kantor Pusat Thamrin',

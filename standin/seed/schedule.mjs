@@ -14,7 +14,7 @@
 //   branchShifts    branch id → shift id: the shift of everyone in the branch without one of their own
 //   employeeShifts  employee id → shift id: a fixed shift of one employee
 //   roster          employee id → { "yyyy-MM-dd": shift id, or null for a day off }: one day's change
-import { addDays, companyToday } from '../lib/dates.mjs';
+import { addDays, companyToday, isoWeekday } from '../lib/dates.mjs';
 
 export const shiftsSeed = () => [
   {
@@ -79,17 +79,23 @@ export const shiftsSeed = () => [
   },
 ];
 
-/** Days of the month of `today` other than today, for roster changes that never touch today. */
-function otherDaysOfMonth(today, wanted) {
+/**
+ * Days of the month of `today` other than today and the holidays, for roster changes that never
+ * touch today and put nobody to work on a holiday.
+ */
+function otherDaysOfMonth(today, wanted, holidays) {
   const [y, m, d] = today.split('-').map(Number);
   const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  const date = (day) => `${today.slice(0, 8)}${String(day).padStart(2, '0')}`;
   return wanted
     .map((day) => (day === d ? (day < last ? day + 1 : day - 1) : day))
-    .filter((day) => day >= 1 && day <= last && day !== d)
-    .map((day) => `${today.slice(0, 8)}${String(day).padStart(2, '0')}`);
+    .map((day) => (holidays.has(date(day)) ? (day < last ? day + 1 : day - 1) : day))
+    .filter((day) => day >= 1 && day <= last && day !== d && !holidays.has(date(day)))
+    .map(date);
 }
 
-export function scheduleSeed(people, today = companyToday()) {
+export function scheduleSeed(people, holidays = [], today = companyToday()) {
+  const holidayDates = new Set(holidays.map((h) => h.date));
   const employeeShifts = {};
   // Part of the warehouse staff in Bandung work afternoons, and a few of Sari's team in Jakarta
   // Selatan work nights.
@@ -98,13 +104,13 @@ export function scheduleSeed(people, today = companyToday()) {
     if (p.supervisor_id === 1002 && p.department_id === 6 && p.id % 2 === 0) employeeShifts[p.id] = 3;
   }
   // Budi covers two night shifts this month and swaps one working day for a Saturday.
-  const [night1, night2, swappedOff] = otherDaysOfMonth(today, [9, 10, 20]);
+  const [night1, night2, swappedOff] = otherDaysOfMonth(today, [9, 10, 20], holidayDates);
   const budi = {};
   if (night1) budi[night1] = 3;
   if (night2) budi[night2] = 3;
   if (swappedOff) budi[swappedOff] = null;
-  const nextSaturday = addDays(today, (6 - new Date(`${today}T00:00:00Z`).getUTCDay() + 7) % 7 || 7);
-  budi[nextSaturday] = 1;
+  const nextSaturday = addDays(today, (13 - isoWeekday(today)) % 7 || 7);
+  if (!holidayDates.has(nextSaturday)) budi[nextSaturday] = 1;
   return {
     schedule: {
       shifts: shiftsSeed(),
