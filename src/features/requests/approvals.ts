@@ -49,7 +49,7 @@ export class ApprovalsRepository {
 
 let repository: ApprovalsRepository | null = null;
 
-export function approvalsRepositoryProvider(): ApprovalsRepository {
+export function approvalsRepository(): ApprovalsRepository {
   repository ??= new ApprovalsRepository(hrApiClient());
   return repository;
 }
@@ -136,7 +136,7 @@ export const approvalInboxProvider = notifierProvider(
   createStore<ApprovalInboxState>(() => initialApprovalInboxState),
   initialApprovalInboxState,
   (store) => {
-    const notifier = new ApprovalInboxNotifier(approvalsRepositoryProvider(), store);
+    const notifier = new ApprovalInboxNotifier(approvalsRepository(), store);
     void notifier.load();
     return notifier;
   },
@@ -145,7 +145,7 @@ export const approvalInboxProvider = notifierProvider(
 /** The decided requests: fetched each time the history tab shows, dropped when it is left. */
 export const approvalHistoryProvider = queryOptions({
   queryKey: ['approvalHistory'] as const,
-  queryFn: () => approvalsRepositoryProvider().history(),
+  queryFn: () => approvalsRepository().history(),
   gcTime: 0,
 });
 

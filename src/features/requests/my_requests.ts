@@ -5,7 +5,7 @@ import { ApiException } from '../../core/api';
 import { failureText, type RequestItem } from '../../core/records';
 import { notifierProvider } from '../../core/notifier_provider';
 import type { LeaveBalance } from './records';
-import { allSettledOrFirstFailure, requestsRepositoryProvider, type RequestsRepository } from './repository';
+import { allSettledOrFirstFailure, requestsRepository, type RequestsRepository } from './repository';
 
 export interface MyRequestsState {
   /** All six kinds, newest `createdAt` first. */
@@ -74,7 +74,7 @@ export const myRequestsProvider = notifierProvider(
   createStore<MyRequestsState>(() => initialMyRequestsState),
   initialMyRequestsState,
   (store) => {
-    const notifier = new MyRequestsNotifier(requestsRepositoryProvider(), store);
+    const notifier = new MyRequestsNotifier(requestsRepository(), store);
     void notifier.load();
     return notifier;
   },

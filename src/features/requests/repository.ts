@@ -177,7 +177,7 @@ export class RequestsRepository {
 let repository: RequestsRepository | null = null;
 
 /** The one repository of the run, on the HR client. */
-export function requestsRepositoryProvider(): RequestsRepository {
+export function requestsRepository(): RequestsRepository {
   repository ??= new RequestsRepository(hrApiClient());
   return repository;
 }

@@ -3,11 +3,11 @@
 import { syncLocationPing } from '../../../core/background/location_ping';
 import { notifierProvider } from '../../../core/notifier_provider';
 import { sessionProvider } from '../../../core/session';
-import { attendanceRepositoryProvider } from '../repository';
+import { attendanceRepository } from '../repository';
 import { TodayNotifier, createTodayStore, initialTodayState } from './today_state';
 
 export const todayProvider = notifierProvider(createTodayStore(), initialTodayState, (store) => {
-  const notifier = new TodayNotifier(attendanceRepositoryProvider(), store, {
+  const notifier = new TodayNotifier(attendanceRepository(), store, {
     syncLocationPing,
     sessionMark: () => sessionProvider.notifier().userGeneration,
   });

@@ -100,7 +100,7 @@ export class ProfileRepository {
 let repository: ProfileRepository | null = null;
 
 /** The profile's repository on the HR client; alive for the whole run. */
-export function profileRepositoryProvider(): ProfileRepository {
+export function profileRepository(): ProfileRepository {
   repository ??= new ProfileRepository(hrApiClient());
   return repository;
 }
@@ -130,12 +130,12 @@ export const bankAccountProvider = queryOptions({
 
 /** GET "/profile", with or without the salary account. */
 export async function fetchPersonalData(withBank: boolean): Promise<PersonalData> {
-  const data = await profileRepositoryProvider().fetchProfile();
+  const data = await profileRepository().fetchProfile();
   return withBank ? data : { ...data, bank: null };
 }
 
 /** The employee's change requests, newest as the server orders them; fetched afresh per opening. */
 export const changeHistoryProvider = queryOptions({
   queryKey: ['changeHistory'] as const,
-  queryFn: () => profileRepositoryProvider().fetchChanges(),
+  queryFn: () => profileRepository().fetchChanges(),
 });
