@@ -27,14 +27,12 @@ function createRouter(session: RouterSession): void {
   refreshLocation();
 }
 
-export const routerProvider = {
-  /** Builds the router on the first call (which also builds the session); later calls do nothing. */
-  read(session: RouterSession): void {
-    if (created) return;
-    created = true;
-    createRouter(session);
-  },
-};
+/** Builds the router on the first call (which also builds the session); later calls do nothing. */
+export function startRouter(session: RouterSession): void {
+  if (created) return;
+  created = true;
+  createRouter(session);
+}
 
 /** Shows a branch of the home shell. */
 export function goToBranch(branch: BranchIndex): void {
