@@ -14,4 +14,4 @@ export {
 } from './routes';
 export { useAppLocation, currentLocation, navigate } from './location';
 export { startRouter, goToBranch, go, currentBranch, type RouterSession } from './router';
-export { onboardingDoneProvider, setOnboardingDone } from './onboarding_done';
+export { onboardingDoneStore, setOnboardingDone } from './onboarding_done';

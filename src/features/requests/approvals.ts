@@ -3,7 +3,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException, hrApiClient, pathSegment, type ApiClient } from '../../core/api';
-import { notifierProvider } from '../../core/notifier_provider';
+import { createNotifierProvider } from '../../core/notifier_provider';
 import { queryClient } from '../../core/query';
 import { failureText, parseRequestItems, type RequestItem } from '../../core/records';
 
@@ -132,7 +132,7 @@ function withoutRequest(items: readonly RequestItem[], item: RequestItem): reado
 }
 
 /** The one inbox of the run: built (and loading) when first shown; dropped on a change of user. */
-export const approvalInboxProvider = notifierProvider(
+export const approvalInboxProvider = createNotifierProvider(
   createStore<ApprovalInboxState>(() => initialApprovalInboxState),
   initialApprovalInboxState,
   (store) => {

@@ -3,7 +3,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '../../core/api';
 import { failureText, type RequestItem } from '../../core/records';
-import { notifierProvider } from '../../core/notifier_provider';
+import { createNotifierProvider } from '../../core/notifier_provider';
 import type { LeaveBalance } from './records';
 import { allSettledOrFirstFailure, requestsRepository, type RequestsRepository } from './repository';
 
@@ -70,7 +70,7 @@ export class MyRequestsNotifier {
 }
 
 /** The one `MyRequestsNotifier` of the run: built (and loading) at first use. */
-export const myRequestsProvider = notifierProvider(
+export const myRequestsProvider = createNotifierProvider(
   createStore<MyRequestsState>(() => initialMyRequestsState),
   initialMyRequestsState,
   (store) => {
