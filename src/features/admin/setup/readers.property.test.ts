@@ -1,31 +1,31 @@
 import { describe } from 'vitest';
 import { readerProperties } from '../../../test/reader_property';
 import { OptionItem, readOptions } from '../shared/options';
-import { adminAnnouncementsFromJson } from './admin_announcements';
+import { AdminAnnouncements } from './admin_announcements';
 import { ApprovalMatrix } from './approval_matrix';
-import { employeeShiftsFromJson, rosterFromJson } from './employee_shifts';
+import { EmployeeShifts, Roster } from './employee_shifts';
 import { GeneralSettings } from './general_settings';
-import { leaveBalanceHistoryFromJson, leaveBalancesFromJson } from './leave_balances';
+import { LeaveBalanceHistory, LeaveBalances } from './leave_balances';
 import { MasterDataSet } from './master_data';
-import { rolesFromJson } from './roles';
+import { RolesData } from './roles';
 import { readFieldSpecs } from './schema_form';
-import { shiftsFromJson } from './shifts';
+import { Shifts } from './shifts';
 
 describe('the readers of the organisation setup', () => {
   readerProperties({
     'OptionItem.fromJson': (json) => OptionItem.fromJson(json),
     'readOptions (a required list)': (json) => readOptions(json, 'options'),
     'readOptions (an optional list)': (json) => readOptions(json, 'options', 'options', false),
-    adminAnnouncementsFromJson,
+    'AdminAnnouncements.fromJson': AdminAnnouncements.fromJson,
     'ApprovalMatrix.fromJson': (json) => ApprovalMatrix.fromJson(json),
-    employeeShiftsFromJson,
-    rosterFromJson,
+    'EmployeeShifts.fromJson': EmployeeShifts.fromJson,
+    'Roster.fromJson': Roster.fromJson,
     'GeneralSettings.fromJson': (json) => GeneralSettings.fromJson(json),
-    leaveBalancesFromJson,
-    leaveBalanceHistoryFromJson,
+    'LeaveBalances.fromJson': LeaveBalances.fromJson,
+    'LeaveBalanceHistory.fromJson': LeaveBalanceHistory.fromJson,
     'MasterDataSet.fromJson': (json) => MasterDataSet.fromJson(json),
-    rolesFromJson,
+    'RolesData.fromJson': RolesData.fromJson,
     readFieldSpecs: (json) => readFieldSpecs(json, 'fields'),
-    shiftsFromJson,
+    'Shifts.fromJson': Shifts.fromJson,
   });
 });

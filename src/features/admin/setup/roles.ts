@@ -60,21 +60,23 @@ export interface RolesData {
   readonly roles: readonly Role[];
 }
 
-export function rolesFromJson(json: unknown): RolesData {
-  const r = JsonReader.of(json, 'roles');
-  return Object.freeze({
-    modules: Object.freeze(
-      requiredList(r, 'modules').map((m, i) => PermissionModule.fromJson(m, `modules[${i}]`)),
-    ),
-    roles: Object.freeze(requiredList(r, 'roles').map((x, i) => Role.fromJson(x, `roles[${i}]`))),
-  });
-}
+export const RolesData = {
+  fromJson(json: unknown): RolesData {
+    const r = JsonReader.of(json, 'roles');
+    return Object.freeze({
+      modules: Object.freeze(
+        requiredList(r, 'modules').map((m, i) => PermissionModule.fromJson(m, `modules[${i}]`)),
+      ),
+      roles: Object.freeze(requiredList(r, 'roles').map((x, i) => Role.fromJson(x, `roles[${i}]`))),
+    });
+  },
+};
 
 const rolesKey = ['admin', 'roles'] as const;
 
 export const rolesProvider = queryOptions({
   queryKey: rolesKey,
-  queryFn: async () => rolesFromJson(await hrApiClient().get('/admin/roles')),
+  queryFn: async () => RolesData.fromJson(await hrApiClient().get('/admin/roles')),
   // Each opening loads afresh, even while the last page's value is still held.
   refetchOnMount: 'always',
   gcTime: 0,

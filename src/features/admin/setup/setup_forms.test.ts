@@ -11,7 +11,7 @@ import {
   showsMasterDataSearch,
 } from './master_data';
 import { requiredError } from './schema_form';
-import { Role, roleBody, roleLine, rolesFromJson, toggleKey } from './roles';
+import { Role, roleBody, roleLine, RolesData, toggleKey } from './roles';
 
 const specs = (...json: JsonObject[]) => json.map((j) => new FieldSpec(j));
 const row = (values: JsonObject, extra: JsonObject = {}) =>
@@ -153,7 +153,7 @@ describe('the role form', () => {
   });
 
   it('counts and sends back a key no module lists; collapses duplicates', () => {
-    const data = rolesFromJson({
+    const data = RolesData.fromJson({
       modules: [{ label: 'Absensi', permissions: [{ key: 'attendance.manage', label: 'Koreksi' }] }],
       roles: [{ id: 3, name: 'Finance', permission_keys: ['legacy.key', 'attendance.manage', 'legacy.key'] }],
     });
@@ -171,7 +171,7 @@ describe('the role form', () => {
       'r',
     );
     expect(roleLine(system)).toBe('4 karyawan · semua akses');
-    expect(() => rolesFromJson({ modules: [], roles: [{ id: 1, name: 'X' }] })).toThrow();
-    expect(() => rolesFromJson({ roles: [] })).toThrow();
+    expect(() => RolesData.fromJson({ modules: [], roles: [{ id: 1, name: 'X' }] })).toThrow();
+    expect(() => RolesData.fromJson({ roles: [] })).toThrow();
   });
 });

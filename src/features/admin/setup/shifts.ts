@@ -83,18 +83,20 @@ export interface Shifts {
   readonly shifts: readonly Shift[];
 }
 
-export function shiftsFromJson(json: unknown): Shifts {
-  const r = JsonReader.of(json, 'shifts');
-  requiredList(r, 'shifts', 'shifts');
-  return Object.freeze({
-    branches: readOptions(r.json, 'branches'),
-    shifts: Object.freeze(r.objects('shifts', Shift.fromJson)),
-  });
-}
+export const Shifts = {
+  fromJson(json: unknown): Shifts {
+    const r = JsonReader.of(json, 'shifts');
+    requiredList(r, 'shifts', 'shifts');
+    return Object.freeze({
+      branches: readOptions(r.json, 'branches'),
+      shifts: Object.freeze(r.objects('shifts', Shift.fromJson)),
+    });
+  },
+};
 
 /** Not keyed: the one list of shifts. */
 export const shiftsProvider = adminFamily('shifts', async (_: null) =>
-  shiftsFromJson(await adminGet('/admin/shifts')),
+  Shifts.fromJson(await adminGet('/admin/shifts')),
 );
 
 /**

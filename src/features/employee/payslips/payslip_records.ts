@@ -159,14 +159,18 @@ export const PayslipDetail = {
   },
 };
 
-export function payslipsFromJson(json: unknown): readonly PayslipSummary[] {
-  return readList(json, 'payslips', PayslipSummary.fromJson);
-}
+export type Payslips = readonly PayslipSummary[];
+
+export const Payslips = {
+  fromJson(json: unknown): Payslips {
+    return readList(json, 'payslips', PayslipSummary.fromJson);
+  },
+};
 
 /** The pay periods with their take-home pay, in the server's order; dropped when unwatched. */
 export const payslipsProvider = queryOptions({
   queryKey: ['payslips'] as const,
-  queryFn: async () => payslipsFromJson(await hrApiClient().get('/payslips')),
+  queryFn: async () => Payslips.fromJson(await hrApiClient().get('/payslips')),
 });
 
 /** One payslip's detail by id; each key is dropped when unwatched. */

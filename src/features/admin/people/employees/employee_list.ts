@@ -71,20 +71,22 @@ function rowFromJson(value: unknown, where: string): EmployeeRow {
   });
 }
 
-export function employeeListFromJson(value: unknown): EmployeeList {
-  const r = JsonReader.of(value, 'employees');
-  const options = r.object('options').json;
-  return Object.freeze({
-    rows: r.objects('rows', rowFromJson),
-    branches: readOptions(options, 'branches', 'options.branches'),
-    departments: readOptions(options, 'departments', 'options.departments'),
-    total: r.asReceived('total'),
-    hasMore: r.asReceived('has_more'),
-  });
-}
+export const EmployeeList = {
+  fromJson(value: unknown): EmployeeList {
+    const r = JsonReader.of(value, 'employees');
+    const options = r.object('options').json;
+    return Object.freeze({
+      rows: r.objects('rows', rowFromJson),
+      branches: readOptions(options, 'branches', 'options.branches'),
+      departments: readOptions(options, 'departments', 'options.departments'),
+      total: r.asReceived('total'),
+      hasMore: r.asReceived('has_more'),
+    });
+  },
+};
 
 export const employeeListProvider = adminFamily('employees', async (filter: EmployeeListFilter) =>
-  employeeListFromJson(await adminGet('/admin/employees', employeeListQuery(filter))),
+  EmployeeList.fromJson(await adminGet('/admin/employees', employeeListQuery(filter))),
 );
 
 /** One pill of the list and the account card: its text and colour. */
