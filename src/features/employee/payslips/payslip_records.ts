@@ -118,11 +118,6 @@ function lineItem(json: unknown, where: string): PayslipLineItem {
   };
 }
 
-function requiredList(r: JsonReader, key: string, where: string): readonly PayslipLineItem[] {
-  if (!Array.isArray(r.json[key])) throw new RecordFormatError(`${where}.${key}: expected a list`);
-  return r.objects(key, lineItem);
-}
-
 export const PayslipSummary = {
   fromJson(json: unknown, where = 'payslip'): PayslipSummary {
     const r = JsonReader.of(json, where);
@@ -153,8 +148,8 @@ export const PayslipDetail = {
       nik: r.optText('nik'),
       positionName: r.optText('position_name'),
       branchName: r.optText('branch_name'),
-      allowances: requiredList(r, 'allowances', where),
-      deductions: requiredList(r, 'deductions', where),
+      allowances: r.requiredList('allowances', lineItem),
+      deductions: r.requiredList('deductions', lineItem),
     };
   },
 };
