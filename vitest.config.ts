@@ -29,7 +29,7 @@ process.env.KORVA_TEST_BASE ??= String(Date.parse(testNow()));
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'eslint/**/*.test.mjs'],
     environment: 'jsdom',
     globalSetup: ['./src/test/global-setup.ts'],
     setupFiles: ['./src/test/test_clock.ts', './src/test/setup.ts'],

@@ -75,6 +75,9 @@ test('a new employee is added and found in the list; a duplicate NIK is refused'
   // The contract end shows as soon as the status is a contract.
   await expect(page.getByText('Kontrak berakhir')).toBeVisible();
   await shoot(page, 'admin-employee-new');
+  // The end of the long form: its main action at full height.
+  await page.getByRole('button', { name: 'Simpan' }).scrollIntoViewIfNeeded();
+  await shoot(page, 'admin-employee-new-save');
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('NIK sudah dipakai karyawan lain')).toBeVisible();
   await expect(page.getByLabel('Nama lengkap *')).toHaveValue('Dewi Anggraini');

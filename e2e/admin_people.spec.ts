@@ -58,10 +58,30 @@ test('an administrator adds, changes and deletes a contract; the employee sees i
   await page.getByRole('button', { name: 'Upload dokumen (opsional)' }).click();
   await page.getByRole('button', { name: 'Pilih file PDF' }).click();
   await expect(page.getByRole('button', { name: 'kontrak.pdf' })).toBeVisible();
+  // A gallery photo picked next takes the PDF's place.
+  const photo = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 60;
+    canvas.height = 80;
+    canvas.getContext('2d')!.fillRect(0, 0, 60, 80);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  await page.getByRole('button', { name: 'kontrak.pdf' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pilih dari galeri' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'scan-kontrak.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+  await expect(page.getByRole('button', { name: 'scan-kontrak.jpg' })).toBeVisible();
   await shoot(page, 'admin-contract-form');
   await page.getByRole('button', { name: 'Simpan' }).dblclick();
   await expect(page.getByText('Kontrak tersimpan')).toBeVisible();
-  expect(await logged('POST', /\/admin\/employees\/1001\/contracts$/)).toHaveLength(1);
+  const saves = await logged('POST', /\/admin\/employees\/1001\/contracts$/);
+  expect(saves).toHaveLength(1);
+  expect((saves[0].body as { files: unknown }).files).toEqual({
+    file: expect.objectContaining({ filename: 'scan-kontrak.jpg', type: 'image/jpeg', head: 'ffd8ff' }),
+  });
 
   // The new contract is the running one, with its document.
   await expect(page.getByText('KONTRAK BERJALAN')).toBeVisible();

@@ -77,6 +77,8 @@ test('the approval matrix routes a new leave of a level to the approver set for 
   await sheet(page).getByRole('button', { name: 'Manajer' }).click();
   await expect(supervisors.getByText('Manajer', { exact: true })).toBeVisible();
 
+  await page.getByRole('button', { name: 'Simpan' }).scrollIntoViewIfNeeded();
+  await shoot(page, 'admin-approval-matrix-save');
   await page.getByRole('button', { name: 'Simpan' }).dblclick();
   await expect(page.getByText('Matriks approval tersimpan')).toBeVisible();
   const saves = await posted('POST', /\/admin\/approval-matrix$/);

@@ -53,8 +53,9 @@ test('first start: splash for at least 3 s, then the onboarding; "Lewati" opens 
   // The clock stands still from before the page loads, so a slow load takes none of the 3 s.
   await atInstant(page, '2026-06-01T08:00:00+07:00', { paused: true });
   await page.goto('/');
-  // The start-up waits a frame before it loads the rest of the app.
-  await page.clock.runFor(20);
+  // The start-up takes the first picture over once the intro shows its first piece (0.145 s), and
+  // loads the rest of the app a frame later.
+  await page.clock.runFor(200);
   await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByText('KORVA', { exact: true })).toBeVisible();
   await page.clock.runFor(2900);

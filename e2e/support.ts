@@ -2,6 +2,7 @@ import { test as base, expect, type BrowserContext, type Page, type Request } fr
 import AxeBuilder from '@axe-core/playwright';
 import { standinControl, testNow } from '../standin/control.mjs';
 import { addDays, companyToday } from '../standin/lib/dates.mjs';
+import { watchControls, type SquashedControl } from './control_heights';
 
 export { DEMO_PASSWORD, DEFAULT_TEST_NOW } from '../standin/control.mjs';
 
@@ -26,6 +27,13 @@ export async function storeToken(page: Page, token: string): Promise<void> {
     if (!window.localStorage.getItem('korva:ronga_token'))
       window.localStorage.setItem('korva:ronga_token', t);
   }, token);
+}
+
+const controlWatches = new WeakMap<Page, () => Promise<SquashedControl[]>>();
+
+/** The controls of the test's page whose last measure was under their height (e2e/control_heights.ts). */
+export async function squashedControls(page: Page): Promise<SquashedControl[]> {
+  return (await controlWatches.get(page)?.()) ?? [];
 }
 
 // ---- the test's clock ----
@@ -120,9 +128,12 @@ export const test = base.extend<{ now: string | undefined }>({
         );
       });
     });
+    // So does a button, field or search box drawn lower than its height, on any page or sheet.
+    controlWatches.set(page, await watchControls(page));
     await use(page);
     expect(failures, 'uncaught failures in the page').toEqual([]);
     expect(refused, 'what the content security policy refused').toEqual([]);
+    expect(await squashedControls(page), 'controls drawn under their height').toEqual([]);
   },
 });
 

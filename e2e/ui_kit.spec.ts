@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from './support';
+import { test, expect, expectAccessible, squashedControls } from './support';
 
 /** The Android back key as the navigator passes it to the overlays first. */
 const back = (page: Page) =>
@@ -163,4 +163,31 @@ test('segmented tabs: the thumb slides under the tapped tab and spans a lone tab
   expect(Math.round((await thumbOf(one).boundingBox())!.width)).toBe(
     Math.round((await one.getByRole('button', { name: 'Semua' }).boundingBox())!.width),
   );
+});
+
+test('the height watch names a main action and a search box squashed by their column, until they are not', async ({
+  page,
+}) => {
+  await page.goto(bench);
+  await page.evaluate(() => {
+    const column = document.createElement('div');
+    column.id = 'squash';
+    column.style.cssText = 'display:flex;flex-direction:column;height:80px;overflow:auto';
+    column.innerHTML =
+      '<label style="display:flex;height:44px"><input placeholder="Cari nama / NIK"></label>' +
+      '<div style="height:400px"></div>' +
+      '<button type="button" style="height:48px">Simpan</button>';
+    document.body.append(column);
+  });
+  await expect
+    .poll(async () => (await squashedControls(page)).map((c) => c.control).sort())
+    .toEqual(['button "Simpan"', 'label "Cari nama / NIK"']);
+  expect((await squashedControls(page)).every((c) => c.rendered < c.specified)).toBe(true);
+
+  await page.evaluate(() => {
+    document
+      .querySelectorAll<HTMLElement>('#squash > label, #squash > button')
+      .forEach((el) => (el.style.flexShrink = '0'));
+  });
+  await expect.poll(async () => squashedControls(page)).toEqual([]);
 });

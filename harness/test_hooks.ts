@@ -13,8 +13,9 @@ import { installFakePosition } from '../src/core/platform/fakes/position';
 import { installFakePush } from '../src/core/platform/fakes/push';
 import { installFakeThermalPrinter } from '../src/core/platform/fakes/thermal_printer';
 import { installFakeUrlLauncher } from '../src/core/platform/fakes/url_launcher';
+import type { PlatformFacility } from '../src/core/platform/registry';
 
-const makers: Record<string, () => unknown> = {
+const makers: { readonly [K in PlatformFacility]?: () => unknown } = {
   urlLauncher: installFakeUrlLauncher,
   clipboard: installFakeClipboard,
   barcodeScanner: installFakeBarcodeScanner,
@@ -29,8 +30,9 @@ export function installTestHooks(): void {
   const wanted = (window.localStorage.getItem('korva:e2e-fakes') ?? '').split(',');
   const fakes: Record<string, unknown> = {};
   for (const name of wanted) {
-    const make = makers[name.trim()];
-    if (make) fakes[name.trim()] = make();
+    const facility = name.trim();
+    const make = Object.hasOwn(makers, facility) ? makers[facility as PlatformFacility] : undefined;
+    if (make) fakes[facility] = make();
   }
   (window as unknown as { __korvaFakes: Record<string, unknown> }).__korvaFakes = fakes;
 }

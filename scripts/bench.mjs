@@ -14,7 +14,10 @@
 //
 //  (e) the administration's company day list of 600 employees: a search keystroke and a status
 //      chip tap to the next frame, at 4x CPU throttling (scripts/bench_admin_day.mjs).
+//  (f) Lighthouse's performance audit of the first screen with its mobile settings
+//      (scripts/bench_lighthouse.mjs).
 // Usage: npm run bench [-- --runs 7] [-- --only team] [-- --only directory] [-- --only admin-day]
+//        [-- --only lighthouse]
 // The functions handed to page.evaluate run in the browser.
 /* global window, document, requestAnimationFrame, HTMLInputElement */
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -641,6 +644,18 @@ async function benchAdminDayList() {
   await benchAdminDay({ root, chromiumPath, serve, median, cpuThrottle: CPU_THROTTLE, runs: RUNS });
 }
 
+/** (f) Lighthouse of the first screen. */
+async function benchLighthouseRuns() {
+  const { benchLighthouse } = await import('./bench_lighthouse.mjs');
+  await benchLighthouse({ root, chromiumPath, median, runs: RUNS });
+}
+
+if (ONLY === 'lighthouse') {
+  console.log('\nKORVA benchmark');
+  await benchLighthouseRuns();
+  process.exit(0);
+}
+
 if (ONLY === 'admin-day') {
   console.log('\nKORVA benchmark');
   await benchAdminDayList();
@@ -666,3 +681,4 @@ await startup();
 reportTeam(await benchTeam());
 reportDirectory(await benchDirectory());
 await benchAdminDayList();
+await benchLighthouseRuns();

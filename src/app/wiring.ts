@@ -8,7 +8,6 @@ import { wireHome } from './home/wiring';
 import { wireUserData } from './wiring_user_data';
 import { wireRequests } from './wiring_requests';
 import { wireEmployee } from './wiring_employee';
-import { wireProfile } from './wiring_profile';
 import { wirePrinting } from './wiring_printer';
 
 // The one place that sees every feature: fills the core's slots with the features' work.
@@ -22,7 +21,6 @@ export function wireFeatures(): void {
   wireUserData();
   wireRequests();
   wireEmployee();
-  wireProfile();
   startupSlots.setPushReady = (ready) => {
     pushState.ready = ready;
   };

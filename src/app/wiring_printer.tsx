@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { onDemand } from '../core/on_demand';
-import { addonPrinting } from '../features/addons';
+import { addonPrinting } from '../features/addons/actions/printing';
 // The reader is needed as soon as an action answers; the printer itself loads with the first
 // receipt or printer card.
 import { readPrintJob, type PrintJob } from '../features/addons/printer/print_job';

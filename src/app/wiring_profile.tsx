@@ -1,62 +1,51 @@
-import { lazy, Suspense } from 'react';
-// Start-up needs only the slots; the profile's pages load with the profile branch.
-import { profileSlots } from '../features/employee/profile/profile_slots';
-import { HomeHeader, ProfileAvatar } from './home/HomeHeader';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ProfileParts } from '../features/employee/profile/profile_parts';
 
-const LazyReminderSettings = lazy(() =>
-  import('../features/attendance/reminders').then((m) => ({ default: m.ReminderSettingsScreen })),
-);
-const LazyPrinterSettings = lazy(() =>
-  import('../features/addons/printer').then((m) => ({ default: m.PrinterSettingsScreen })),
-);
+// What the profile shows of other features. Nothing here is needed before the profile branch opens:
+// its header and the menu load with it, its pages when they are opened.
 
-const LazyContracts = lazy(() =>
-  import('../features/employee/contracts/MyContractsScreen').then((m) => ({
-    default: m.MyContractsScreen,
-  })),
-);
+/** A page of another feature, loaded when the profile first opens it. */
+function lazyPage(load: () => Promise<ComponentType>): () => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
 
-const ShiftScheduleScreen = lazy(() =>
-  import('../features/attendance/schedule/ShiftScheduleScreen').then((m) => ({
-    default: m.ShiftScheduleScreen,
-  })),
-);
+const pages = {
+  shiftSchedule: lazyPage(
+    async () => (await import('../features/attendance/schedule/ShiftScheduleScreen')).ShiftScheduleScreen,
+  ),
+  contracts: lazyPage(
+    async () => (await import('../features/employee/contracts/MyContractsScreen')).MyContractsScreen,
+  ),
+  reminderSettings: lazyPage(
+    async () => (await import('../features/attendance/reminders')).ReminderSettingsScreen,
+  ),
+  printerSettings: lazyPage(async () => (await import('../features/addons/printer')).PrinterSettingsScreen),
+};
 
 /**
  * The profile branch's root, loaded after the sign-in together with the administration menu that
  * its "Kelola" group shows (the menu's pages themselves load when opened).
  */
 export async function loadProfileScreen() {
-  const [screen, admin] = await Promise.all([
+  const [screen, admin, home] = await Promise.all([
     import('../features/employee/profile/ProfileScreen'),
     import('../features/admin/setup'),
+    import('./home/HomeHeader'),
   ]);
-  profileSlots.adminGroup = admin.visibleAdminEntries;
-  return { default: screen.ProfileScreen };
-}
-
-// The profile page's header and the pages of other features it opens.
-export function wireProfile(): void {
-  profileSlots.Header = HomeHeader;
-  profileSlots.Avatar = ProfileAvatar;
-  profileSlots.openReminderSettings = () => (
-    <Suspense fallback={null}>
-      <LazyReminderSettings />
-    </Suspense>
-  );
-  profileSlots.openPrinterSettings = () => (
-    <Suspense fallback={null}>
-      <LazyPrinterSettings />
-    </Suspense>
-  );
-  profileSlots.openShiftSchedule = () => (
-    <Suspense fallback={null}>
-      <ShiftScheduleScreen />
-    </Suspense>
-  );
-  profileSlots.openContracts = () => (
-    <Suspense fallback={null}>
-      <LazyContracts />
-    </Suspense>
-  );
+  const parts: ProfileParts = {
+    ...pages,
+    Header: home.HomeHeader,
+    Avatar: home.ProfileAvatar,
+    adminEntries: admin.visibleAdminEntries,
+  };
+  return {
+    default: function ProfileBranchRoot() {
+      return <screen.ProfileScreen parts={parts} />;
+    },
+  };
 }

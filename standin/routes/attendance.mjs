@@ -6,7 +6,7 @@ import { Answer, HR, fail, ok } from '../http.mjs';
 import { ZONE_OFFSET } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
 import { pendingAttendanceRequestFor, seedPendingAttendanceRequest } from '../seed/requests.mjs';
-import { requireAccount } from './auth.mjs';
+import { requireEmployee } from './auth.mjs';
 import { baseShiftOf, plannedDay, setRosterDay, shiftTimes } from './schedule.mjs';
 
 const EARTH_RADIUS_M = 6378137;
@@ -195,15 +195,6 @@ function todayWithRequest(data, day, account) {
     ...todayAnswer(data, day, account),
     pending_attendance_request: pendingAttendanceRequestFor(data, account.employee.id, day.date),
   };
-}
-
-/** An HR account with an employee record; add-on-only accounts have no attendance. */
-export function requireEmployee(ctx) {
-  const account = requireAccount(ctx);
-  if (!account.hrActive || !account.employee) {
-    throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
-  }
-  return account;
 }
 
 const coordinatePattern = /^-?\d+(\.\d+)?$/;

@@ -8,13 +8,8 @@ import { clockNow } from '../lib/clock.mjs';
 import { Answer, HR, bytes, fail, ok } from '../http.mjs';
 import { companyToday, datesOfMonth, isDateText, isMonthText, pastDateError } from '../lib/dates.mjs';
 import { branches, directReports, positions } from '../seed/company.mjs';
-import {
-  accountOfEmployee,
-  dayOf,
-  emptyAttendance,
-  personOfAccount,
-  requireEmployee,
-} from './attendance.mjs';
+import { accountOfEmployee, dayOf, emptyAttendance, personOfAccount } from './attendance.mjs';
+import { requireEmployee } from './auth.mjs';
 import { plannedDay, shiftTimes } from './schedule.mjs';
 
 /** FNV-1a over the parts' texts: the same inputs always give the same whole number. */

@@ -52,6 +52,15 @@ export function requireHrAccount(ctx) {
   return account;
 }
 
+/** An HR account with an employee record; add-on-only accounts have no attendance. */
+export function requireEmployee(ctx) {
+  const account = requireAccount(ctx);
+  if (!account.hrActive || !account.employee) {
+    throw new Answer(fail(403, 'Akun kamu nggak punya akses ke data absensi'));
+  }
+  return account;
+}
+
 const isText = (v) => typeof v === 'string';
 
 export default function register(app) {

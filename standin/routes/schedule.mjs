@@ -4,7 +4,7 @@
 import { HR, fail, ok } from '../http.mjs';
 import { addDays, at, datesOfMonth, isMonthText, isoWeekday, minutesOf } from '../lib/dates.mjs';
 import { personById } from '../seed/company.mjs';
-import { requireEmployee } from './attendance.mjs';
+import { requireEmployee } from './auth.mjs';
 
 export function shiftById(data, id) {
   return data.schedule.shifts.find((s) => s.id === Number(id)) ?? null;

@@ -1,22 +1,30 @@
-import { format } from 'date-fns';
-
 // Dates as the HR API takes them: date-times in UTC with milliseconds and "Z", dates
-// "yyyy-MM-dd", months "yyyy-MM", times of day "HH:mm" (all of the local calendar).
+// "yyyy-MM-dd", months "yyyy-MM", times of day "HH:mm" (all of the local calendar). Written out by
+// hand: the start-up's requests use them, and the date formatter need not load for that.
+
+const digits = (value: number, width: number) => String(value).padStart(width, '0');
+
+function checked(date: Date): Date {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  return date;
+}
 
 export function apiDateTime(date: Date): string {
   return date.toISOString();
 }
 
 export function apiDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return `${apiMonth(date)}-${digits(date.getDate(), 2)}`;
 }
 
 export function apiMonth(date: Date): string {
-  return format(date, 'yyyy-MM');
+  checked(date);
+  return `${digits(date.getFullYear(), 4)}-${digits(date.getMonth() + 1, 2)}`;
 }
 
 export function apiTime(date: Date): string {
-  return format(date, 'HH:mm');
+  checked(date);
+  return `${digits(date.getHours(), 2)}:${digits(date.getMinutes(), 2)}`;
 }
 
 /**

@@ -8,6 +8,8 @@ import {
   groupThousands,
   rupiahText,
 } from './index';
+import { apiDate, apiMonth, apiTime } from './dates';
+import { format } from 'date-fns';
 
 describe('money texts', () => {
   it.each([
@@ -88,5 +90,24 @@ describe('ThousandsDotFormatter', () => {
   it('clamps a caret outside the text', () => {
     expect(ThousandsDotFormatter(null, { text: '1234', caret: 99 })).toEqual({ text: '1.234', caret: 5 });
     expect(ThousandsDotFormatter(null, { text: '1234', caret: -3 })).toEqual({ text: '1.234', caret: 0 });
+  });
+});
+
+describe("the API's date texts", () => {
+  it.each([
+    new Date(2026, 0, 1, 0, 0),
+    new Date(2026, 11, 31, 23, 59, 59),
+    new Date(2024, 1, 29, 7, 5),
+    new Date(987, 5, 3, 12, 30),
+  ])('%s reads as the local calendar does', (date) => {
+    expect([apiDate(date), apiMonth(date), apiTime(date)]).toEqual([
+      format(date, 'yyyy-MM-dd'),
+      format(date, 'yyyy-MM'),
+      format(date, 'HH:mm'),
+    ]);
+  });
+
+  it('refuses an invalid date', () => {
+    for (const write of [apiDate, apiMonth, apiTime]) expect(() => write(new Date(NaN))).toThrow(RangeError);
   });
 });

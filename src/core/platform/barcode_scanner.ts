@@ -83,6 +83,12 @@ function browserScanner(): BarcodeScanner {
   };
 }
 
-export const barcodeScanner = platformModule<BarcodeScanner>('barcodeScanner', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    barcodeScanner: BarcodeScanner;
+  }
+}
+
+export const barcodeScanner = platformModule('barcodeScanner', (native) =>
   native ? androidScanner() : browserScanner(),
 );

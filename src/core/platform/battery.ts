@@ -28,6 +28,12 @@ const unavailableBattery: BatteryOptimisation = {
   async openBatteryOptimisationSettings() {},
 };
 
-export const batteryOptimisation = platformModule<BatteryOptimisation>('batteryOptimisation', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    batteryOptimisation: BatteryOptimisation;
+  }
+}
+
+export const batteryOptimisation = platformModule('batteryOptimisation', (native) =>
   native ? androidBattery : unavailableBattery,
 );

@@ -69,6 +69,12 @@ const unavailableBiometrics: Biometrics = {
   },
 };
 
-export const biometrics = platformModule<Biometrics>('biometrics', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    biometrics: Biometrics;
+  }
+}
+
+export const biometrics = platformModule('biometrics', (native) =>
   native ? androidBiometrics() : unavailableBiometrics,
 );

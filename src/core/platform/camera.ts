@@ -160,4 +160,10 @@ function mediaDevicesCamera(): Camera {
   };
 }
 
-export const camera = platformModule<Camera>('camera', () => mediaDevicesCamera());
+declare module './registry' {
+  interface PlatformFacilities {
+    camera: Camera;
+  }
+}
+
+export const camera = platformModule('camera', () => mediaDevicesCamera());

@@ -37,6 +37,12 @@ function browserClipboard(): TextClipboard {
   };
 }
 
-export const clipboard = platformModule<TextClipboard>('clipboard', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    clipboard: TextClipboard;
+  }
+}
+
+export const clipboard = platformModule('clipboard', (native) =>
   native ? androidClipboard() : browserClipboard(),
 );

@@ -54,6 +54,12 @@ export function webConnectivity(win: Window = window): Connectivity {
   };
 }
 
-export const connectivity = platformModule<Connectivity>('connectivity', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    connectivity: Connectivity;
+  }
+}
+
+export const connectivity = platformModule('connectivity', (native) =>
   native ? androidConnectivity() : webConnectivity(),
 );

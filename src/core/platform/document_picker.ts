@@ -92,6 +92,12 @@ function webDocumentPicker(): DocumentPicker {
   };
 }
 
-export const documentPicker = platformModule<DocumentPicker>('documentPicker', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    documentPicker: DocumentPicker;
+  }
+}
+
+export const documentPicker = platformModule('documentPicker', (native) =>
   native ? androidDocumentPicker() : webDocumentPicker(),
 );

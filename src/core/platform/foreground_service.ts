@@ -248,6 +248,12 @@ export function createForegroundServiceRunner(backend: ForegroundBackend): Foreg
   };
 }
 
-export const foregroundService = platformModule<ForegroundServiceRunner>('foregroundService', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    foregroundService: ForegroundServiceRunner;
+  }
+}
+
+export const foregroundService = platformModule('foregroundService', (native) =>
   createForegroundServiceRunner(native ? androidBackend : webBackend),
 );

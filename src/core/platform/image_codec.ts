@@ -81,4 +81,10 @@ function engineImageCodec(): ImageCodec {
   };
 }
 
-export const imageCodec = platformModule<ImageCodec>('imageCodec', () => engineImageCodec());
+declare module './registry' {
+  interface PlatformFacilities {
+    imageCodec: ImageCodec;
+  }
+}
+
+export const imageCodec = platformModule('imageCodec', () => engineImageCodec());

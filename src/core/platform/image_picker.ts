@@ -123,6 +123,12 @@ function webImagePicker(): ImagePicker {
   };
 }
 
-export const imagePicker = platformModule<ImagePicker>('imagePicker', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    imagePicker: ImagePicker;
+  }
+}
+
+export const imagePicker = platformModule('imagePicker', (native) =>
   native ? androidImagePicker() : webImagePicker(),
 );

@@ -68,6 +68,12 @@ export function webLifecycle(doc: Document = document): AppLifecycle {
   };
 }
 
-export const appLifecycle = platformModule<AppLifecycle>('appLifecycle', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    appLifecycle: AppLifecycle;
+  }
+}
+
+export const appLifecycle = platformModule('appLifecycle', (native) =>
   native ? androidLifecycle() : webLifecycle(),
 );

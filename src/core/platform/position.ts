@@ -204,6 +204,12 @@ function webPosition(): PositionPlatform {
   };
 }
 
-export const positionPlatform = platformModule<PositionPlatform>('position', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    position: PositionPlatform;
+  }
+}
+
+export const positionPlatform = platformModule('position', (native) =>
   native ? androidPosition() : webPosition(),
 );

@@ -162,6 +162,10 @@ function browserPush(): PushPlatform {
   };
 }
 
-export const pushPlatform = platformModule<PushPlatform>('push', (native) =>
-  native ? androidPush() : browserPush(),
-);
+declare module './registry' {
+  interface PlatformFacilities {
+    push: PushPlatform;
+  }
+}
+
+export const pushPlatform = platformModule('push', (native) => (native ? androidPush() : browserPush()));

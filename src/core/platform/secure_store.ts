@@ -40,6 +40,12 @@ function androidSecureStore(): SecureStore {
   };
 }
 
-export const secureStore = platformModule<SecureStore>('secureStore', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    secureStore: SecureStore;
+  }
+}
+
+export const secureStore = platformModule('secureStore', (native) =>
   native ? androidSecureStore() : webSecureStore(),
 );

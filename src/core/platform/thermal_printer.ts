@@ -171,7 +171,13 @@ const unavailableThermalPrinter: ThermalPrinterPort = {
   requestPermissions: async () => refused,
 };
 
-export const thermalPrinter = platformModule<ThermalPrinterPort>('thermalPrinter', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    thermalPrinter: ThermalPrinterPort;
+  }
+}
+
+export const thermalPrinter = platformModule('thermalPrinter', (native) =>
   native
     ? createAndroidThermalPrinter(registerPlugin<ThermalPrinterPlugin>('KorvaThermalPrinter'))
     : unavailableThermalPrinter,

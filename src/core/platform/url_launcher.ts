@@ -66,7 +66,13 @@ function browserUrlLauncher(): UrlLauncher {
   };
 }
 
-const platformLauncher = platformModule<UrlLauncher>('urlLauncher', (native) =>
+declare module './registry' {
+  interface PlatformFacilities {
+    urlLauncher: UrlLauncher;
+  }
+}
+
+const platformLauncher = platformModule('urlLauncher', (native) =>
   native ? androidUrlLauncher() : browserUrlLauncher(),
 );
 

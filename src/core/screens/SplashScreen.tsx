@@ -11,6 +11,9 @@ export type SplashBackground = 'light';
 
 const INTRO_MS = 2900;
 
+/** When the intro shows its first content (the top piece starts at 0.05 of it), from the page's start. */
+export const SPLASH_FIRST_CONTENT_MS = 0.05 * INTRO_MS;
+
 // The intro runs once per start of the app, timed from the page's start (the zero of the document's
 // timeline), as the page's first picture in index.html is: every splash rendered in the page (React
 // taking that picture over, then the app taking over from the first splash) shows the same moment of

@@ -26,7 +26,8 @@ export function GradientButton({
     <button
       type={type}
       className={`${styles.button} ${enabled ? styles.active : styles.inactive} ${className ?? ''}`}
-      style={{ height, borderRadius: height / 2 }}
+      // Its height is its own: a column that runs out of room scrolls rather than squash it.
+      style={{ height, minHeight: height, borderRadius: height / 2 }}
       disabled={!enabled || loading}
       aria-busy={loading || undefined}
       // keeps the button's name for screen readers while the spinner stands in for the label

@@ -19,10 +19,9 @@ export {
 export { LiveClock } from './today/LiveClock';
 export { AttendanceMonthLog, dayStatusLabel, logTiles, stepMonth, isCurrentMonth } from './log/month_log';
 export { historyTabProvider } from './log/history_tab';
-export { HistoryScreen, type HistoryScreenProps } from './log/HistoryScreen';
+export { HistoryScreen, openEmployeeAttendanceLog, type HistoryScreenProps } from './log/HistoryScreen';
 export { AttendanceLogRow, LogStatTile } from './log/LogViews';
 export { openDaySheet } from './log/DaySheet';
-export { openEmployeeAttendanceLog } from './log/open_log';
 export { ClockDetailSheet, openClockDetail, type ClockDetail } from './detail/ClockDetailSheet';
 export { SelfiePhotoViewer } from './detail/SelfiePhotoViewer';
 export {
@@ -33,6 +32,7 @@ export {
   teamStatusOrder,
   type TeamStatusStyle,
 } from './team/team_attendance';
-export { TeamAttendanceRow, TeamDayList, TeamStatusChip, TeamTodayCard } from './team/TeamViews';
+export { TeamAttendanceRow, TeamDayList, TeamStatusChip } from './team/TeamViews';
+export { TeamTodayCard } from './team/TeamTodayCard';
 export { ShiftScheduleDay, ShiftSchedule, shiftScheduleProvider } from './schedule/schedule';
 export { ShiftScheduleScreen, openShiftSchedule } from './schedule/ShiftScheduleScreen';

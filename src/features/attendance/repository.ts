@@ -5,7 +5,7 @@ import { postLocation, type LocationAnswer } from '../../core/background/locatio
 import { pathSegment } from '../../core/api/paths';
 import { TodayAttendance } from '../../core/records';
 import { AttendanceMonthLog } from './log/month_log';
-import { coordinateText } from '../../core/format';
+import { coordinateText } from '../../core/format/dates';
 
 export { coordinateText };
 

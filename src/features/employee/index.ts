@@ -62,5 +62,4 @@ export { directoryProvider } from './directory/directory_provider';
 export { colleagueContacts, colleagueWhatsAppNumber, openExternalLink } from './directory/contacts';
 export { DirectoryScreen, openDirectory } from './directory/DirectoryScreen';
 export { PersonDetailPage } from './directory/PersonDetailPage';
-export { OrgChartScreen } from './org_chart/OrgChartScreen';
 export { myEmployeeIdProvider } from './org_chart/my_employee_id';

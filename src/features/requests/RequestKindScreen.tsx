@@ -17,7 +17,7 @@ import {
   SurfaceCard,
   showAppSheet,
 } from '../../core/ui';
-import { addMonths, kindTotals, monthRows, monthStart } from './kind_screen';
+import { addMonths, emptyMonthText, kindTotals, monthRows, monthStart } from './kind_screen';
 import { myRequestsProvider } from './my_requests';
 import { openRequestFormFor } from './open_forms';
 import type { LeaveBalance } from './records';
@@ -221,9 +221,7 @@ export function RequestKindScreen({ kind }: { kind: RequestType }) {
       </ul>
     );
   } else {
-    content = (
-      <EmptyState message={`Belum ada pengajuan ${kind.label.toLowerCase()} di bulan ini`} icon={inboxSvg} />
-    );
+    content = <EmptyState message={emptyMonthText(kind)} icon={inboxSvg} />;
   }
 
   return (

@@ -20,6 +20,16 @@ export function listedKinds(kind: RequestType): readonly RequestType[] {
   return kind === RequestType.leave ? [RequestType.leave, RequestType.leaveCancellation] : [kind];
 }
 
+/**
+ * The empty month's text: "Belum ada pengajuan" and the kind's label in lower case, the word
+ * written once when the label already starts with it ("Pengajuan Absensi").
+ */
+export function emptyMonthText(kind: RequestType): string {
+  const label = kind.label.toLowerCase();
+  const what = label.startsWith('pengajuan ') ? label : `pengajuan ${label}`;
+  return `Belum ada ${what} di bulan ini`;
+}
+
 /** The first day of the month of `date`, local time. */
 export function monthStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);

@@ -1,7 +1,7 @@
 // The HR API calls of the employee's own requests: the per-kind lists, the leave balance, leave
 // types, colleagues and shift-swap invitations; the five submissions; cancelling and answering.
 import { appendFilePart, hrApiClient, pathSegment, type ApiClient } from '../../core/api';
-import { apiDateTime, coordinateText } from '../../core/format';
+import { apiDateTime, coordinateText } from '../../core/format/dates';
 import { RequestType, parseRequestItems, type RequestItem } from '../../core/records';
 import { ColleagueOption, LeaveBalance, LeaveType, Colleagues, LeaveTypes } from './records';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RequestItem, RequestType } from '../../core/records';
-import { kindTotals } from './kind_screen';
+import { emptyMonthText, kindTotals } from './kind_screen';
 import { requestTypeByCode, requestTypesForUser } from './request_types';
 import {
   formatClockTime,
@@ -93,6 +93,16 @@ describe('titles and subtitles', () => {
     expect(formatClockTime('08:30')).toBe('-');
     expect(formatDateRange('2025-03-04', '2025-03-04')).toBe('4 Mar 2025');
     expect(formatDateRange('2025-03-04', undefined)).toBe('4 Mar 2025 – -');
+  });
+});
+
+describe('emptyMonthText', () => {
+  it.each([
+    [RequestType.leave, 'Belum ada pengajuan izin/cuti di bulan ini'],
+    [RequestType.overtime, 'Belum ada pengajuan lembur di bulan ini'],
+    [RequestType.attendanceRequest, 'Belum ada pengajuan absensi di bulan ini'],
+  ])('%s reads %j', (kind, text) => {
+    expect(emptyMonthText(kind)).toBe(text);
   });
 });
 

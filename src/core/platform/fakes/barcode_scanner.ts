@@ -22,6 +22,6 @@ export class FakeBarcodeScanner implements BarcodeScanner {
 
 export function installFakeBarcodeScanner(): FakeBarcodeScanner {
   const fake = new FakeBarcodeScanner();
-  installPlatformModule<BarcodeScanner>('barcodeScanner', fake);
+  installPlatformModule('barcodeScanner', fake);
   return fake;
 }

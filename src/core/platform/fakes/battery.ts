@@ -21,6 +21,6 @@ export class FakeBatteryOptimisation implements BatteryOptimisation {
 
 export function installFakeBatteryOptimisation(): FakeBatteryOptimisation {
   const fake = new FakeBatteryOptimisation();
-  installPlatformModule<BatteryOptimisation>('batteryOptimisation', fake);
+  installPlatformModule('batteryOptimisation', fake);
   return fake;
 }

@@ -69,6 +69,6 @@ export class FakeCamera implements Camera {
 
 export function installFakeCamera(): FakeCamera {
   const fake = new FakeCamera();
-  installPlatformModule<Camera>('camera', fake);
+  installPlatformModule('camera', fake);
   return fake;
 }

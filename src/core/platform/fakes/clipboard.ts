@@ -15,6 +15,6 @@ export class FakeClipboard implements TextClipboard {
 
 export function installFakeClipboard(): FakeClipboard {
   const fake = new FakeClipboard();
-  installPlatformModule<TextClipboard>('clipboard', fake);
+  installPlatformModule('clipboard', fake);
   return fake;
 }

@@ -24,6 +24,6 @@ export class FakeConnectivity implements Connectivity {
 
 export function installFakeConnectivity(kinds?: ConnectionKind[]): FakeConnectivity {
   const fake = new FakeConnectivity(kinds);
-  installPlatformModule<Connectivity>('connectivity', fake);
+  installPlatformModule('connectivity', fake);
   return fake;
 }

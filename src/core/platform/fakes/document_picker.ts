@@ -26,6 +26,6 @@ export class FakeDocumentPicker implements DocumentPicker {
 
 export function installFakeDocumentPicker(): FakeDocumentPicker {
   const fake = new FakeDocumentPicker();
-  installPlatformModule<DocumentPicker>('documentPicker', fake);
+  installPlatformModule('documentPicker', fake);
   return fake;
 }

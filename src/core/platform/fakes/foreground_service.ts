@@ -87,6 +87,6 @@ export class FakeForegroundService implements ForegroundServiceRunner {
 
 export function installFakeForegroundService(): FakeForegroundService {
   const fake = new FakeForegroundService();
-  installPlatformModule<ForegroundServiceRunner>('foregroundService', fake);
+  installPlatformModule('foregroundService', fake);
   return fake;
 }

@@ -24,6 +24,6 @@ export class FakeImageCodec implements ImageCodec {
 
 export function installFakeImageCodec(): FakeImageCodec {
   const fake = new FakeImageCodec();
-  installPlatformModule<ImageCodec>('imageCodec', fake);
+  installPlatformModule('imageCodec', fake);
   return fake;
 }

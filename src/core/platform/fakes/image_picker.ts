@@ -16,6 +16,6 @@ export class FakeImagePicker implements ImagePicker {
 
 export function installFakeImagePicker(): FakeImagePicker {
   const fake = new FakeImagePicker();
-  installPlatformModule<ImagePicker>('imagePicker', fake);
+  installPlatformModule('imagePicker', fake);
   return fake;
 }

@@ -36,6 +36,6 @@ export class FakeLifecycle implements AppLifecycle {
 
 export function installFakeLifecycle(): FakeLifecycle {
   const fake = new FakeLifecycle();
-  installPlatformModule<AppLifecycle>('appLifecycle', fake);
+  installPlatformModule('appLifecycle', fake);
   return fake;
 }

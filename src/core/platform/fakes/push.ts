@@ -76,6 +76,6 @@ export class FakePush implements PushPlatform {
 
 export function installFakePush(): FakePush {
   const fake = new FakePush();
-  installPlatformModule<PushPlatform>('push', fake);
+  installPlatformModule('push', fake);
   return fake;
 }

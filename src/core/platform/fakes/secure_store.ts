@@ -30,6 +30,6 @@ export class FakeSecureStore implements SecureStore {
 
 export function installFakeSecureStore(initial?: Record<string, string>): FakeSecureStore {
   const store = new FakeSecureStore(initial);
-  installPlatformModule<SecureStore>('secureStore', store);
+  installPlatformModule('secureStore', store);
   return store;
 }

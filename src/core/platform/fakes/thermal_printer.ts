@@ -112,6 +112,6 @@ export class FakeThermalPrinter implements ThermalPrinterPort {
 
 export function installFakeThermalPrinter(): FakeThermalPrinter {
   const fake = new FakeThermalPrinter();
-  installPlatformModule<ThermalPrinterPort>('thermalPrinter', fake);
+  installPlatformModule('thermalPrinter', fake);
   return fake;
 }

@@ -14,6 +14,6 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 export function installFakeUrlLauncher(): FakeUrlLauncher {
   const fake = new FakeUrlLauncher();
-  installPlatformModule<UrlLauncher>('urlLauncher', fake);
+  installPlatformModule('urlLauncher', fake);
   return fake;
 }

@@ -4,9 +4,7 @@ import { pushPage } from '../../../core/router';
 import { showSnackBar } from '../../../core/ui';
 import { AddonListScreen } from '../list/AddonListScreen';
 import { addonMenuPath, type AddonMenuItem } from '../menus/addon_menu';
-import { invalidateAddonBadges, invalidateAddonMenus } from '../menus/addon_providers';
 import { openWebLink } from '../shared/links';
-import { AddonTasksPage } from './AddonTasksPage';
 
 /**
  * Opens one menu: a web menu asks the server for its address and opens it in the browser; any
@@ -28,18 +26,4 @@ export async function openAddonMenu(menu: AddonMenuItem): Promise<void> {
   const url =
     isJsonObject(answer) && answer.url !== undefined && answer.url !== null ? textForm(answer.url) : '';
   if (!(await openWebLink(url))) showSnackBar('Nggak bisa buka browser');
-}
-
-/**
- * "Task Saya": exactly one menu opens directly, any other number opens the tasks page. Afterwards
- * the menus and every count are loaded afresh.
- */
-export async function openAddonTasks(menus: readonly AddonMenuItem[]): Promise<void> {
-  try {
-    if (menus.length === 1) await openAddonMenu(menus[0]);
-    else await pushPage(<AddonTasksPage />);
-  } finally {
-    void invalidateAddonMenus();
-    void invalidateAddonBadges();
-  }
 }

@@ -1,2 +1,2 @@
-export { adminMenuEntries, visibleAdminEntries, type AdminMenuEntry } from './admin_menu';
-export { adminScreens, type AdminScreenId } from './admin_screens';
+export { adminMenuEntries, visibleAdminEntries, type AdminMenuEntry } from './menu/admin_menu';
+export { adminScreens, type AdminScreenId } from './menu/admin_screens';

@@ -1,15 +1,15 @@
 import { describe } from 'vitest';
 import { readerProperties } from '../../../test/reader_property';
-import { OptionItem, readOptions } from '../shared/options';
-import { AdminAnnouncements } from './admin_announcements';
-import { ApprovalMatrix } from './approval_matrix';
-import { EmployeeShifts, Roster } from './employee_shifts';
-import { GeneralSettings } from './general_settings';
-import { LeaveBalanceHistory, LeaveBalances } from './leave_balances';
-import { MasterDataSet } from './master_data';
-import { RolesData } from './roles';
-import { readFieldSpecs } from './schema_form';
-import { Shifts } from './shifts';
+import { OptionItem, readOptions } from '../shared';
+import { AdminAnnouncements } from './announcements/admin_announcements';
+import { ApprovalMatrix } from './approval_matrix/approval_matrix';
+import { EmployeeShifts, Roster } from './employee_shifts/employee_shifts';
+import { GeneralSettings } from './settings/general_settings';
+import { LeaveBalanceHistory, LeaveBalances } from './leave_balances/leave_balances';
+import { MasterDataSet } from './master_data/master_data';
+import { RolesData } from './roles/roles';
+import { readFieldSpecs } from './parts/schema_form';
+import { Shifts } from './shifts/shifts';
 
 describe('the readers of the organisation setup', () => {
   readerProperties({

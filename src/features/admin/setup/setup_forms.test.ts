@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FieldSpec, type FieldValues } from '../../../core/form';
 import type { JsonObject } from '../../../core/records';
-import { GeneralSettings, generalSettingsBody } from './general_settings';
+import { GeneralSettings, generalSettingsBody } from './settings/general_settings';
 import {
   filterMasterDataRows,
   initialMasterDataValues,
@@ -9,9 +9,10 @@ import {
   MasterDataRow,
   MasterDataSet,
   showsMasterDataSearch,
-} from './master_data';
-import { requiredError } from './schema_form';
-import { Role, roleBody, roleLine, RolesData, toggleKey } from './roles';
+} from './master_data/master_data';
+import { requiredError } from './parts/schema_form';
+import { toggleKey } from './parts/lists';
+import { Role, roleBody, roleLine, RolesData } from './roles/roles';
 
 const specs = (...json: JsonObject[]) => json.map((j) => new FieldSpec(j));
 const row = (values: JsonObject, extra: JsonObject = {}) =>

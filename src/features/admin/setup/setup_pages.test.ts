@@ -7,15 +7,15 @@ import {
   approvalMatrixProvider,
   approverLevelLine,
   type ApprovalRule,
-} from './approval_matrix';
+} from './approval_matrix/approval_matrix';
 import {
   EmployeeShiftRow,
   RosterDay,
   rosterShiftLine,
   shiftIdBody,
   shiftOptionsFor,
-} from './employee_shifts';
-import { AMOUNT_ERROR, NOTE_ERROR, adjustmentBody } from './leave_balances';
+} from './employee_shifts/employee_shifts';
+import { AMOUNT_ERROR, NOTE_ERROR, adjustmentBody } from './leave_balances/leave_balances';
 import {
   Shift,
   copyShiftTimes,
@@ -25,7 +25,7 @@ import {
   timeSeed,
   workDaysText,
   type ShiftDay,
-} from './shifts';
+} from './shifts/shifts';
 
 afterEach(() => {
   vi.restoreAllMocks();

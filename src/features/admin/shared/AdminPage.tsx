@@ -31,11 +31,6 @@ export function AdminPage({
   );
 }
 
-/** The page of a menu entry whose screen is not here yet: its header and nothing else. */
-export function AdminLeastPage({ title }: { title: string }) {
-  return <AdminPage title={title} />;
-}
-
 /**
  * The body of a page that watches one key of an administration family:
  * - while the key has no value, a centred spinner;

@@ -2,22 +2,25 @@
 // page frame with its spinner, failure view and pull-to-refresh, option chips, the count line of
 // capped lists, option readers, and changes with their snack bars and busy flag.
 //
-// A page in a few lines:
+// A page in a few lines, as "Data Karyawan" (`../people/employees/`) is built. The records and the
+// provider (employee_list.ts):
 //
-//   const employeesProvider = adminFamily('employees', async (f: EmployeeFilter) =>
-//     EmployeePage.fromJson(await adminGet('/admin/employees', { q: f.q, branch_id: f.branch })));
+//   export const employeeListProvider = adminFamily('employees', async (filter: EmployeeListFilter) =>
+//     EmployeeList.fromJson(await adminGet('/admin/employees', employeeListQuery(filter))));
 //
-//   function EmployeeListScreen() {
-//     const [filter, setFilter] = useState<EmployeeFilter>({ q: '', branch: '' });
-//     const query = useQuery(employeesProvider(filter));
+// The page (EmployeeListScreen.tsx):
+//
+//   export function EmployeeListScreen() {
+//     const [branch, setBranch] = useState('');
+//     const query = useQuery(employeeListProvider(employeeListFilter(0, branch, '', '')));
 //     return (
 //       <AdminPage title="Data Karyawan">
-//         <AdminQueryBody query={query} onRetry={employeesProvider.invalidate}>
+//         <AdminQueryBody query={query} onRetry={employeeListProvider.invalidate}>
 //           {(value) => (
 //             <AdminRefreshList query={query}>
 //               {showsOptionGroup(value.branches) && (
-//                 <ChipWrap><OptionChips options={value.branches} allLabel="Semua cabang"
-//                   value={filter.branch} onChange={(branch) => setFilter({ ...filter, branch })} /></ChipWrap>
+//                 <ChipWrap label="Saringan"><OptionChips options={value.branches} allLabel="Semua cabang"
+//                   value={branch} onChange={setBranch} /></ChipWrap>
 //               )}
 //               <CappedCountLine total={value.total} noun="karyawan" hasMore={value.hasMore} />
 //               ...rows
@@ -28,14 +31,15 @@
 //     );
 //   }
 //
-// A save: `const [busy, run] = useBusyAction();` and in its handler
-//   `run(async () => { const done = await runAdminChange(() => hrApiClient().post(...), { success: '...' });
-//    if (done.ok && page.isMounted()) page.pop(true); })`;
-// the opener awaits `pushPage(...)` and, on true, calls the family's `invalidate()`.
-// A menu entry's page joins the menu with one line in `../setup/admin_screens.tsx`.
+// A save (EmployeeFormPage.tsx): `const [busy, run] = useBusyAction();` and in its handler
+//   `run(async () => { const done = await runAdminChange(() => saveEmployee(id, values), { success: '…' });
+//    if (done.ok && page.isMounted()) page.pop(true); })`,
+// where `saveEmployee` is the feature's request, beside its records; the opener awaits
+// `pushPage(...)` and, on true, calls the family's `invalidate()`.
+// A menu entry's page joins the menu with one line in `../setup/menu/admin_screens.tsx`.
 export { adminFamily, adminGet, filterQuery, type AdminFamily } from './admin_query';
 export { OptionItem, optionLabel, readOptions, textOf } from './options';
-export { AdminLeastPage, AdminPage, AdminQueryBody, AdminRefreshList } from './AdminPage';
+export { AdminPage, AdminQueryBody, AdminRefreshList } from './AdminPage';
 export { ChipRow, ChipWrap, OptionChips, showsOptionGroup } from './OptionChips';
 export { readableText, tint } from './tones';
 export { ADMIN_LIST_CAP, CappedCountLine, cappedCountText } from './count_line';
@@ -47,3 +51,4 @@ export {
   type Messenger,
 } from './admin_change';
 export { askAlert } from './alert_choice';
+export { default as adminStyles } from './admin.module.css';

@@ -6,7 +6,7 @@ import { acquirePosition, LocationError, type DevicePosition } from '../../../co
 import { usePage } from '../../../core/router';
 import { sessionProvider } from '../../../core/session';
 import { Icon } from '../../../core/ui';
-import { ReverseGeocoder, reverseGeocode } from '../geocode';
+import { reverseGeocode } from '../geocode';
 import { attendanceRepository } from '../repository';
 import { todayProvider } from '../today/today_provider';
 import { ClockCameraStep } from './ClockCameraStep';
@@ -42,7 +42,6 @@ export function ClockScreen({ isClockIn }: { isClockIn: boolean }) {
   const [photo, setPhoto] = useState<PhotoFile | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState<string | null>(null);
-  const [geocoder] = useState(() => new ReverseGeocoder());
   const stepBusy = useRef(false);
   const submitBusy = useRef(false);
   const locateRun = useRef(0);
@@ -69,9 +68,9 @@ export function ClockScreen({ isClockIn }: { isClockIn: boolean }) {
     if (!current()) return;
     setPosition(taken);
     setLocating(false);
-    const text = await reverseGeocode(geocoder, taken.latitude, taken.longitude);
+    const text = await reverseGeocode(taken.latitude, taken.longitude);
     if (current()) setAddress(text);
-  }, [alive, geocoder]);
+  }, [alive]);
 
   useEffect(() => {
     mounted.current = true;

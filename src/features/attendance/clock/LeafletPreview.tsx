@@ -1,9 +1,22 @@
+// The Leaflet part of the location preview map, loaded on demand.
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
 import { Circle, MapContainer, Marker, useMap } from 'react-leaflet';
 import { StandardTileLayer } from '../../../core/form/StandardTileLayer';
 import { mapPinIcon } from '../../../core/form/map_pin';
-import type { LocationPreviewMapProps } from './LocationPreviewMap';
+
+export interface MapCircle {
+  readonly lat: number;
+  readonly lng: number;
+  /** Whole metres. */
+  readonly radiusM: number;
+}
+
+export interface LeafletPreviewProps {
+  latitude: number;
+  longitude: number;
+  circles: readonly MapCircle[];
+}
 
 const zoom = 16;
 const brand = '#1C6FE0';
@@ -19,7 +32,7 @@ function Recenter({ latitude, longitude }: { latitude: number; longitude: number
   return null;
 }
 
-export default function LeafletPreview({ latitude, longitude, circles }: LocationPreviewMapProps) {
+export default function LeafletPreview({ latitude, longitude, circles }: LeafletPreviewProps) {
   return (
     <MapContainer
       center={[latitude, longitude]}

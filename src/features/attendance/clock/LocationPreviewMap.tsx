@@ -1,18 +1,11 @@
 import { lazy } from 'react';
 import { LazyMapSlot } from '../../../core/form';
+import type { LeafletPreviewProps, MapCircle } from './LeafletPreview';
 import styles from './LocationPreviewMap.module.css';
 
-export interface MapCircle {
-  readonly lat: number;
-  readonly lng: number;
-  /** Whole metres. */
-  readonly radiusM: number;
-}
+export type { MapCircle };
 
-export interface LocationPreviewMapProps {
-  latitude: number;
-  longitude: number;
-  circles: readonly MapCircle[];
+export interface LocationPreviewMapProps extends LeafletPreviewProps {
   height: number;
 }
 

@@ -5,7 +5,7 @@ import { formatDate } from '../../../core/format';
 import { pushPage } from '../../../core/router';
 import { DialogTitle, Icon, showAppSheet, useAuthImageState } from '../../../core/ui';
 import { LocationPreviewMap } from '../clock/LocationPreviewMap';
-import { ReverseGeocoder, reverseGeocode } from '../geocode';
+import { reverseGeocode } from '../geocode';
 import { SelfiePhotoViewer } from './SelfiePhotoViewer';
 import styles from './detail.module.css';
 
@@ -84,7 +84,7 @@ export function ClockDetailSheet({
   useEffect(() => {
     if (!located || knownAddress) return;
     let live = true;
-    void reverseGeocode(new ReverseGeocoder(), latitude, longitude).then((text) => {
+    void reverseGeocode(latitude, longitude).then((text) => {
       if (!live) return;
       setAddress(text);
       onAddress?.(text);

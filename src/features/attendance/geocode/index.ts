@@ -1,1 +1,1 @@
-export { ReverseGeocoder, reverseGeocode, coordinatesText } from './reverse_geocode';
+export { reverseGeocode, coordinatesText } from './reverse_geocode';

@@ -1,46 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { standin, standinOrigin } from '../../../test/standin';
-import { ReverseGeocoder, reverseGeocode } from './reverse_geocode';
-
-const lat = -6.175392;
-const lng = 106.827156;
-const fallback = '-6.17539, 106.82716';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFakeReverseGeocoder } from '../../../core/platform/fakes/reverse_geocoder';
+import { resetPlatformModules } from '../../../core/platform/registry';
+import { reverseGeocode } from './reverse_geocode';
 
 describe('reverseGeocode', () => {
-  beforeEach(async () => {
-    await standin.reset();
+  afterEach(() => resetPlatformModules());
+
+  it("gives the geocoder's address", async () => {
+    const geocoder = installFakeReverseGeocoder({ answer: 'Jl. Kebon Sirih, Jakarta Pusat' });
+    expect(await reverseGeocode(-6.175392, 106.827156)).toBe('Jl. Kebon Sirih, Jakarta Pusat');
+    expect(geocoder.lookups).toEqual([{ latitude: -6.175392, longitude: 106.827156 }]);
   });
 
-  it('returns the display name, asking the service with its query and no app headers', async () => {
-    const text = await reverseGeocode(new ReverseGeocoder(), lat, lng);
-    expect(text).toMatch(/Jakarta/);
-    const [req] = (await standin.requests()).filter((r) => r.path === '/geocode/reverse');
-    expect(req.query).toEqual({ format: 'jsonv2', lat: String(lat), lon: String(lng), zoom: '18' });
-    expect(req.headers.authorization).toBeUndefined();
-    expect(req.headers['x-device-id']).toBeUndefined();
-  });
-
-  it.each([
-    ['a null display name', { body: { display_name: null } }],
-    ['no display name', { body: { error: 'Unable to geocode' } }],
-    ['a display name that is not a text', { body: { display_name: 12 } }],
-    ['an answer that is not an object', { body: ['Jakarta'] }],
-    ['429', { status: 429, body: { error: 'Too many requests' } }],
-    ['503', { status: 503, body: { error: 'busy' } }],
-    ['a body that is not JSON', { raw: '<html>busy</html>', type: 'text/html' }],
-  ])('falls back to the coordinates on %s', async (_, answer) => {
-    await standin.override({ path: '/geocode/reverse', ...answer });
-    expect(await reverseGeocode(new ReverseGeocoder(), lat, lng)).toBe(fallback);
-  });
-
-  it('falls back when nothing listens on the port', async () => {
-    const geocoder = new ReverseGeocoder({ serviceUrl: 'http://127.0.0.1:9/geocode' });
-    expect(await reverseGeocode(geocoder, lat, lng)).toBe(fallback);
-  });
-
-  it('gives up on a service that never answers', async () => {
-    await standin.override({ path: '/geocode/reverse', hang: true });
-    const geocoder = new ReverseGeocoder({ serviceUrl: `${standinOrigin}/geocode`, timeoutMs: 300 });
-    expect(await reverseGeocode(geocoder, lat, lng)).toBe(fallback);
+  it('falls back to the coordinates with 5 decimals when the lookup fails', async () => {
+    installFakeReverseGeocoder({ answer: new Error('timeout') });
+    expect(await reverseGeocode(-6.175392, 106.827156)).toBe('-6.17539, 106.82716');
   });
 });

@@ -7,7 +7,7 @@ import inboxSvg from '@material-symbols/svg-400/rounded/inbox.svg?raw';
 import { ApiException } from '../../../core/api';
 import { apiDate, apiMonth, formatDate } from '../../../core/format';
 import type { EmployeeDayAttendance } from '../../../core/records';
-import { usePage } from '../../../core/router';
+import { pushPage, usePage } from '../../../core/router';
 import { sessionProvider } from '../../../core/session';
 import {
   afterNextPaint,
@@ -196,7 +196,7 @@ const TeamDayView = memo(function TeamDayView({ day, onDay }: { day: Date; onDay
         </div>
       </SurfaceCard>
       <section className={styles.content} aria-label="Absensi tim">
-        <TeamDayList date={apiDate(day)} />
+        <TeamDayList date={apiDate(day)} onOpen={openEmployeeAttendanceLog} />
       </section>
     </>
   );
@@ -280,4 +280,9 @@ export function HistoryScreen({ member = null, homeHeader }: HistoryScreenProps)
       </div>
     </PullToRefresh>
   );
+}
+
+/** Pushes a team member's month log; resolves when that page closes. */
+export async function openEmployeeAttendanceLog(row: EmployeeDayAttendance): Promise<void> {
+  await pushPage(<HistoryScreen member={row} />);
 }

@@ -21,7 +21,7 @@ import hourglassSvg from '@material-symbols/svg-400/rounded/hourglass_top.svg?ra
 import { BiometricUnlockTile, LockGate } from '../../../core/lock';
 import { pushPage, usePage } from '../../../core/router';
 import { confirmSignOut, sessionProvider, type SessionUser } from '../../../core/session';
-import { GradientHeader, Icon, PullToRefresh, SurfaceCard, ignoreErrors } from '../../../core/ui';
+import { Icon, PullToRefresh, SurfaceCard, ignoreErrors } from '../../../core/ui';
 import { BankAccountPage, DataListSectionPage, PersonalDataPage } from '../personal_data';
 import { ChangeHistoryPage } from '../personal_data/ChangeHistoryPage';
 import { invalidateNotifications } from '../notifications/notifications_provider';
@@ -30,7 +30,7 @@ import { changeProfilePhoto } from './change_photo';
 import { dataSection, hasPendingChange, listSectionKeys, type PersonalData } from './personal_data';
 import { openProductPage } from './product_page';
 import { bankAccountProvider, invalidatePersonalData, personalDataProvider } from './profile_repository';
-import { profileSlots } from './profile_slots';
+import type { ProfileParts } from './profile_parts';
 import styles from './profile.module.css';
 
 const sectionIcons: Record<string, string> = {
@@ -44,16 +44,6 @@ const sectionIcons: Record<string, string> = {
 async function openPage(page: ReactNode): Promise<void> {
   await pushPage(page);
   void invalidatePersonalData();
-}
-
-/** A page whose screen is not wired in yet: its header and nothing else. */
-function LeastPage({ title }: { title: string }) {
-  const page = usePage();
-  return <GradientHeader title={title} onBack={() => page.pop()} />;
-}
-
-function openSlot(build: (() => ReactNode) | null, title: string): Promise<void> {
-  return openPage(build ? build() : <LeastPage title={title} />);
 }
 
 /** Pull-to-refresh: the personal data, the user and the notifications together; never fails. */
@@ -128,10 +118,17 @@ export function identityLines(user: SessionUser | null): [string, string, string
   ];
 }
 
-function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded: boolean }) {
+function IdentityCard({
+  data,
+  loaded,
+  Avatar,
+}: {
+  data: PersonalData | undefined;
+  loaded: boolean;
+  Avatar: ProfileParts['Avatar'];
+}) {
   const page = usePage();
   const user = sessionProvider.use((s) => s.user);
-  const Avatar = profileSlots.Avatar;
   const [name, second, third] = identityLines(user);
   const photoPending =
     loaded && !!data?.pending.some((p) => p.section === 'personal' && p.has_photo === true);
@@ -140,7 +137,9 @@ function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded
     <SurfaceCard>
       <div className={styles.identity}>
         <div className={styles.photoColumn}>
-          <div className={styles.avatarRing}>{Avatar && <Avatar size={56} />}</div>
+          <div className={styles.avatarRing}>
+            <Avatar size={56} />
+          </div>
           {photoPending ? (
             <PendingPhotoChip />
           ) : (
@@ -165,21 +164,21 @@ function IdentityCard({ data, loaded }: { data: PersonalData | undefined; loaded
 }
 
 /** The root page of "/profil": who is signed in, the photo change, and every personal page. */
-export function ProfileScreen() {
+export function ProfileScreen({ parts }: { parts: ProfileParts }) {
   const page = usePage();
   const user = sessionProvider.use((s) => s.user);
   const query = useQuery(personalDataProvider);
   const data = query.data;
   const loaded = query.isSuccess;
-  const Header = profileSlots.Header;
-  const admin = profileSlots.adminGroup?.(user) ?? [];
+  const { Header } = parts;
+  const admin = parts.adminEntries(user);
 
   return (
     <PullToRefresh onRefresh={refreshProfile} className={styles.page}>
       <h1 className={styles.pageTitle}>Profil</h1>
-      {Header ? <Header /> : null}
+      <Header />
       <div className={styles.content}>
-        <IdentityCard data={data} loaded={loaded} />
+        <IdentityCard data={data} loaded={loaded} Avatar={parts.Avatar} />
 
         <ProfileGroupTitle>Gaji</ProfileGroupTitle>
         <ProfileMenuGroup>
@@ -224,7 +223,7 @@ export function ProfileScreen() {
           <ProfileMenuTile
             icon={calendarSvg}
             title="Jadwal Shift"
-            onTap={() => void openSlot(profileSlots.openShiftSchedule, 'Jadwal Shift')}
+            onTap={() => void openPage(parts.shiftSchedule())}
           />
         </ProfileMenuGroup>
 
@@ -233,7 +232,7 @@ export function ProfileScreen() {
           <ProfileMenuTile
             icon={assignmentSvg}
             title="Kontrak Kerja"
-            onTap={() => void openSlot(profileSlots.openContracts, 'Kontrak Kerja')}
+            onTap={() => void openPage(parts.contracts())}
           />
         </ProfileMenuGroup>
 
@@ -258,13 +257,13 @@ export function ProfileScreen() {
           <ProfileMenuTile
             icon={reminderSvg}
             title="Pengingat Absen"
-            onTap={() => void openSlot(profileSlots.openReminderSettings, 'Pengingat Absen')}
+            onTap={() => void openPage(parts.reminderSettings())}
           />
           <BiometricUnlockTile />
           <ProfileMenuTile
             icon={printSvg}
             title="Printer Struk"
-            onTap={() => void openSlot(profileSlots.openPrinterSettings, 'Printer Struk')}
+            onTap={() => void openPage(parts.printerSettings())}
           />
           <ProfileMenuTile
             icon={helpSvg}

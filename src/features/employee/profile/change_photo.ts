@@ -4,7 +4,7 @@ import { releasePhoto } from '../../../core/platform/camera';
 import { queryClient } from '../../../core/query';
 import { failureText } from '../../../core/records/json';
 import { pickImageSource, showSnackBar } from '../../../core/ui';
-import { cropSquarePhoto } from './photo_crop';
+import { cropSquarePhoto } from './open_photo_crop';
 import { personalDataProvider, profileRepository } from './profile_repository';
 
 /**

@@ -7,9 +7,9 @@ export {
   PendingPhotoChip,
   identityLines,
 } from './ProfileScreen';
-export { profileSlots, type ProfileAdminEntry } from './profile_slots';
+export type { ProfileAdminEntry, ProfileParts } from './profile_parts';
 export { changeProfilePhoto } from './change_photo';
-export { cropSquarePhoto } from './photo_crop';
+export { cropSquarePhoto } from './open_photo_crop';
 export { openProductPage } from './product_page';
 export {
   PersonalData,

@@ -20,7 +20,12 @@ import {
 import { contractTypes, type Contract } from '../../../employee';
 import { AdminPage, runAdminChange, takeMessenger, useBusyAction } from '../../shared';
 import { saveContract } from './contract_admin';
-import { contractFormData, validateContractDates, type ContractDocument } from './contract_form';
+import {
+  afterDocumentPick,
+  contractFormData,
+  validateContractDates,
+  type ContractDocument,
+} from './contract_form';
 import styles from './contracts_admin.module.css';
 
 type DocumentSource = 'camera' | 'gallery' | 'pdf';
@@ -155,7 +160,9 @@ export function ContractFormPage({
           <button
             type="button"
             className={styles.documentButton}
-            onClick={() => void pickContractDocument().then((d) => d && setDocument(d))}
+            onClick={() =>
+              void pickContractDocument().then((d) => setDocument((held) => afterDocumentPick(held, d)))
+            }
           >
             <Icon svg={document ? checkSvg : uploadSvg} size={20} color="#1C6FE0" />
             <span className={styles.documentText}>{documentText}</span>

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contractFormData, validateContractDates, type ContractFormState } from './contract_form';
+import {
+  afterDocumentPick,
+  contractFormData,
+  validateContractDates,
+  type ContractDocument,
+  type ContractFormState,
+} from './contract_form';
 
 const d = (text: string) => new Date(`${text}T00:00:00`);
 
@@ -39,19 +45,22 @@ async function parts(state: ContractFormState) {
   return [...form.entries()].map(([k, v]) => (typeof v === 'string' ? [k, v] : [k, v.name, v.type]));
 }
 
+/** The form's state after its document button's picks, in order (null: a cancelled picker). */
+function picked(...picks: (ContractDocument | null)[]): Partial<ContractFormState> {
+  return { document: picks.reduce(afterDocumentPick, null) };
+}
+
+const textParts = [
+  ['type', 'kontrak'],
+  ['number', ''],
+  ['start_date', '2026-01-01'],
+  ['end_date', '2026-12-31'],
+  ['note', 'catatan'],
+];
+
 describe('contractFormData', () => {
   it.each<[string, Partial<ContractFormState>, (string | undefined)[][]]>([
-    [
-      'a fixed-term contract sends both dates and trimmed texts, no file',
-      {},
-      [
-        ['type', 'kontrak'],
-        ['number', ''],
-        ['start_date', '2026-01-01'],
-        ['end_date', '2026-12-31'],
-        ['note', 'catatan'],
-      ],
-    ],
+    ['a fixed-term contract sends both dates and trimmed texts, no file', {}, textParts],
     [
       '"tetap" leaves out the end date it still holds',
       { type: 'tetap' },
@@ -64,15 +73,18 @@ describe('contractFormData', () => {
     ],
     [
       'a picked photo is the only file sent, typed by its extension',
-      { document: doc('scan.jpg', '') },
-      [
-        ['type', 'kontrak'],
-        ['number', ''],
-        ['start_date', '2026-01-01'],
-        ['end_date', '2026-12-31'],
-        ['note', 'catatan'],
-        ['file', 'scan.jpg', 'image/jpeg'],
-      ],
+      picked(doc('scan.jpg', '')),
+      [...textParts, ['file', 'scan.jpg', 'image/jpeg']],
+    ],
+    [
+      'a PDF, then a gallery photo in its place, sends the photo with its type',
+      picked(doc('kontrak.pdf', 'application/pdf'), doc('IMG_0042.jpeg', 'image/jpeg')),
+      [...textParts, ['file', 'IMG_0042.jpeg', 'image/jpeg']],
+    ],
+    [
+      'a PDF, then a cancelled picker, still sends the PDF',
+      picked(doc('kontrak.pdf', 'application/pdf'), null),
+      [...textParts, ['file', 'kontrak.pdf', 'application/pdf']],
     ],
   ])('%s', async (_, change, expected) => {
     expect(await parts({ ...base, ...change })).toEqual(expected);

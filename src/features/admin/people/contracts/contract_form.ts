@@ -22,6 +22,14 @@ export function contentTypeOf(name: string): string {
   return contentTypes[ext] ?? 'application/octet-stream';
 }
 
+/** The document after a pick: a new one replaces the one held; a cancelled pick keeps it. */
+export function afterDocumentPick(
+  held: ContractDocument | null,
+  picked: ContractDocument | null,
+): ContractDocument | null {
+  return picked ?? held;
+}
+
 /** What the contract form holds. */
 export interface ContractFormState {
   readonly type: string;

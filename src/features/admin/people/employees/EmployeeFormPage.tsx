@@ -17,7 +17,7 @@ import {
   SurfaceCard,
   showConfirmDialog,
 } from '../../../../core/ui';
-import { runAdminChange, takeMessenger, useBusyAction } from '../../shared';
+import { runAdminChange, takeMessenger, useBusyAction, adminStyles } from '../../shared';
 import {
   accountActions,
   accountPills,
@@ -36,7 +36,6 @@ import {
 import { employeeListProvider } from './employee_list';
 import { EmployeePill } from './EmployeePill';
 import { askTermination } from './termination_sheet';
-import adminStyles from '../../shared/admin.module.css';
 import styles from './employees.module.css';
 
 const actionIcons: Record<AccountAction['segment'], string> = {

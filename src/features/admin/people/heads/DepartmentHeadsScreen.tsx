@@ -10,6 +10,7 @@ import type { JsonObject } from '../../../../core/records';
 import {
   DialogTitle,
   EmptyState,
+  errorTexts,
   GradientButton,
   Icon,
   SurfaceCard,
@@ -103,15 +104,16 @@ export function DepartmentHeadSheet({
     }
     setBusy(true);
     setError(null);
+    const messenger = takeMessenger();
     try {
       await saveDepartmentHead(body);
     } catch (e) {
+      // A refusal shows under the form; any other failure in the snack bar. The sheet stays open
+      // with its picks either way.
       setBusy(false);
-      if (e instanceof ApiException) {
-        setError(e.message);
-        return;
-      }
-      throw e;
+      if (e instanceof ApiException) setError(e.message);
+      else messenger(errorTexts(e).message);
+      return;
     }
     close(true);
   };
