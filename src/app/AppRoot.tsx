@@ -5,7 +5,7 @@ import { SnackBarHost } from '../core/ui/snack_bar';
 import { closeTopOverlay } from '../core/ui/overlay_stack';
 import { sessionProvider } from '../core/session';
 import { appLifecycle } from '../core/platform/lifecycle';
-import { PageStack, installBackHandling, routerProvider, routes, useAppLocation } from '../core/router';
+import { PageStack, installBackHandling, startRouter, routes, useAppLocation } from '../core/router';
 import { restoreUrl } from '../core/router/location';
 import { SplashScreen } from '../core/screens/SplashScreen';
 import { PageErrorBoundary } from '../core/router/PageErrorBoundary';
@@ -34,7 +34,7 @@ const branchPattern = /^\/(beranda|riwayat|approval|profil)$/;
 
 export function AppRoot() {
   // The router of the run (it builds the session, which starts the restore).
-  routerProvider.read(sessionProvider);
+  startRouter(sessionProvider);
 
   useEffect(() => {
     document.title = 'KORVA';

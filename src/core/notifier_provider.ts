@@ -29,7 +29,7 @@ export interface NotifierProvider<S, N> {
  * A provider over `store`: `create` builds a notifier on the store (reset to `initial`) and starts
  * its first load.
  */
-export function notifierProvider<S, N extends DisposableNotifier<S>>(
+export function createNotifierProvider<S, N extends DisposableNotifier<S>>(
   store: StoreApi<S>,
   initial: S,
   create: (store: StoreApi<S>) => N,

@@ -109,10 +109,14 @@ export class FieldSpec {
 }
 
 /** The field specs of a "fields" list; entries that are not objects are left out. */
-export function fieldSpecsFromJson(value: unknown): readonly FieldSpec[] {
-  if (!Array.isArray(value)) return [];
-  return (value as readonly unknown[]).filter(isJsonObject).map((json) => new FieldSpec(json));
-}
+export type FieldSpecs = readonly FieldSpec[];
+
+export const FieldSpecs = {
+  fromJson(value: unknown): FieldSpecs {
+    if (!Array.isArray(value)) return [];
+    return (value as readonly unknown[]).filter(isJsonObject).map((json) => new FieldSpec(json));
+  },
+};
 
 // ---- the value map of each editor ----
 

@@ -1,6 +1,6 @@
 export {
   FieldSpec,
-  fieldSpecsFromJson,
+  FieldSpecs,
   coordinateText,
   coordinateValue,
   type FieldOption,

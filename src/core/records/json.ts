@@ -245,6 +245,11 @@ export class JsonReader {
     return v as readonly JsonValue[];
   }
 
+  /** A required list, each entry read by `read` and named "where.key[i]"; anything else fails. */
+  requiredList<T>(key: string, read: (json: unknown, where: string) => T): readonly T[] {
+    return readList(this.json[key], `${this.where}.${key}`, read);
+  }
+
   /** A list of objects, each read by `read` (empty when absent or null). */
   objects<T>(key: string, read: (json: unknown, where: string) => T): readonly T[] {
     return this.list(key).map((entry, i) => read(entry, `${this.where}.${key}[${i}]`));

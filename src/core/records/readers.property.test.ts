@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { readerProperties } from '../../test/reader_property';
 import { ApiClient, applyHrBaseUrl } from '../api/api_client';
 import { readLocationAnswer } from '../background/location_ping_task';
-import { fieldSpecsFromJson } from '../form/field_spec';
+import { FieldSpecs } from '../form/field_spec';
 import { SessionEmployee, SessionUser } from '../session/session_user';
 import {
   AttendanceDay,
@@ -26,7 +26,7 @@ describe('the core readers', () => {
     'SessionUser.fromJson': (json) => SessionUser.fromJson(json),
     'SessionUser.fromAccount': (json) => SessionUser.fromAccount(json),
     'SessionEmployee.fromJson': (json) => SessionEmployee.fromJson(json),
-    fieldSpecsFromJson,
+    'FieldSpecs.fromJson': FieldSpecs.fromJson,
     readLocationAnswer,
     'the module list (applyHrBaseUrl)': (json) => {
       const client = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/v1' });

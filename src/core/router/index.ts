@@ -13,5 +13,5 @@ export {
   type BranchIndex,
 } from './routes';
 export { useAppLocation, currentLocation, navigate } from './location';
-export { routerProvider, goToBranch, go, currentBranch, type RouterSession } from './router';
-export { onboardingDoneProvider, setOnboardingDone } from './onboarding_done';
+export { startRouter, goToBranch, go, currentBranch, type RouterSession } from './router';
+export { onboardingDoneStore, setOnboardingDone } from './onboarding_done';

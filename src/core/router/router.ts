@@ -1,6 +1,6 @@
 import { branchOfLocation, authRedirect, branchLocations, type BranchIndex } from './routes';
 import { currentLocation, navigate, refreshLocation, setRedirect } from './location';
-import { onboardingDoneProvider } from './onboarding_done';
+import { onboardingDoneStore } from './onboarding_done';
 
 // The one router of the run: the redirect between splash, onboarding, sign-in and the home
 // branches, run again after every change of the session.
@@ -19,7 +19,7 @@ function createRouter(session: RouterSession): void {
     return authRedirect(
       location,
       { initialised: s.initialised, signedIn: s.user !== null && s.user !== undefined },
-      onboardingDoneProvider.getState().done,
+      onboardingDoneStore.getState().done,
     );
   });
   // Re-runs the redirect after every change of the session; the subscription lives for the run.
@@ -27,14 +27,12 @@ function createRouter(session: RouterSession): void {
   refreshLocation();
 }
 
-export const routerProvider = {
-  /** Builds the router on the first call (which also builds the session); later calls do nothing. */
-  read(session: RouterSession): void {
-    if (created) return;
-    created = true;
-    createRouter(session);
-  },
-};
+/** Builds the router on the first call (which also builds the session); later calls do nothing. */
+export function startRouter(session: RouterSession): void {
+  if (created) return;
+  created = true;
+  createRouter(session);
+}
 
 /** Shows a branch of the home shell. */
 export function goToBranch(branch: BranchIndex): void {

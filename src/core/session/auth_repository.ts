@@ -121,7 +121,7 @@ export class AuthRepository {
 let repository: AuthRepository | null = null;
 
 /** The one repository of the run, on the two API clients. */
-export function authRepositoryProvider(): AuthRepository {
+export function authRepository(): AuthRepository {
   repository ??= new AuthRepository(accountApiClient(), hrApiClient());
   return repository;
 }

@@ -1,12 +1,12 @@
 import { useStore } from 'zustand';
-import { authRepositoryProvider } from './auth_repository';
+import { authRepository } from './auth_repository';
 import { SessionNotifier } from './session_notifier';
 import type { SessionState } from './session_state';
 
 let notifier: SessionNotifier | null = null;
 
 function ensure(): SessionNotifier {
-  notifier ??= new SessionNotifier({ repository: authRepositoryProvider() });
+  notifier ??= new SessionNotifier({ repository: authRepository() });
   return notifier;
 }
 

@@ -1,4 +1,8 @@
 // Everything the app keeps between runs, by key in the secure store. All values are texts.
+// Two prefixes on purpose: phones with the app installed already hold the token, the module list,
+// the device id and the biometric switch under "ronga_", and new names would sign every user out,
+// turn the switch off and give the phone a new device id; the printer's key was "korva_" from its
+// start. Keys stay as they are written.
 export const storageKeys = {
   /** The bearer token, exactly as the sign-in or refresh answer gave it. */
   token: 'ronga_token',

@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { readerProperties } from '../../test/reader_property';
 import { AddonAction, AddonActionResult } from './actions/action_records';
 import { storedDate } from './form/fields/date_pick';
-import { fieldOptionsFromJson } from './form/fields/field_options';
+import { FieldChoices } from './form/fields/field_options';
 import { readLocation } from './form/form_rules';
 import { AddonItemDetail } from './item/item_records';
 import { AddonListPage } from './list/list_records';
@@ -20,7 +20,7 @@ describe('the add-on readers', () => {
     'AddonActionResult.fromJson': (json) => AddonActionResult.fromJson(json),
     parsePrintJob,
     readPrintJob,
-    fieldOptionsFromJson,
+    'FieldChoices.fromJson': FieldChoices.fromJson,
     readAddonStatus,
     readLocation,
     storedDate,

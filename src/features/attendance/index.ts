@@ -1,6 +1,6 @@
 export {
   AttendanceRepository,
-  attendanceRepositoryProvider,
+  attendanceRepository,
   coordinateText,
   type ClockPath,
   type LocationReport,

@@ -62,7 +62,7 @@ export class AttendanceRepository {
 let repository: AttendanceRepository | null = null;
 
 /** The repository of the main context, on the HR client; alive for the whole run. */
-export function attendanceRepositoryProvider(): AttendanceRepository {
+export function attendanceRepository(): AttendanceRepository {
   repository ??= new AttendanceRepository(hrApiClient());
   return repository;
 }

@@ -39,8 +39,8 @@ export * from './profile';
 export * from './personal_data';
 export * from './payslips';
 export {
-  contractFromJson,
-  contractsFromJson,
+  Contract,
+  ContractList,
   contractTypes,
   contractTypeLabel,
   contractStatusLabel,
@@ -50,8 +50,6 @@ export {
   contractAccent,
   contractProgress,
   isContractUrgent,
-  type Contract,
-  type ContractList,
   type ContractStatusStyle,
 } from './contracts/contract';
 export { contractDocumentAddress, openContractDocument } from './contracts/contract_document';
@@ -59,7 +57,7 @@ export { ContractOverview, ContractCard, ContractHistoryTile } from './contracts
 export { showContractSheet } from './contracts/contract_sheet';
 export { myContractsProvider } from './contracts/my_contracts_provider';
 export { MyContractsScreen, openMyContracts } from './contracts/MyContractsScreen';
-export { directoryFromJson, type DirectoryData, type DirectoryPerson } from './directory/directory_data';
+export { DirectoryData, type DirectoryPerson } from './directory/directory_data';
 export { directoryProvider } from './directory/directory_provider';
 export { colleagueContacts, colleagueWhatsAppNumber, openExternalLink } from './directory/contacts';
 export { DirectoryScreen, openDirectory } from './directory/DirectoryScreen';

@@ -24,7 +24,7 @@ import { FormError, PickedPhotoRow, PickerField, ReadOnlyField, ReasonField } fr
 import { pickPhoto } from '../../core/ui/pick_photo';
 import { pickAttachmentPhoto } from './pick_attachment_photo';
 import { formatTimeOfDay } from './request_form';
-import { requestsRepositoryProvider, type AttendanceRequestKind } from './repository';
+import { requestsRepository, type AttendanceRequestKind } from './repository';
 import styles from './form.module.css';
 
 export const ATTENDANCE_REASON_MAX = 200;
@@ -102,7 +102,7 @@ export function AttendanceRequestFormScreen() {
       if (!page.isMounted()) return;
       setError(null);
       const position = await acquirePosition();
-      await requestsRepositoryProvider().submitAttendanceRequest({
+      await requestsRepository().submitAttendanceRequest({
         kind,
         proposedClockIn: proposedClockIn(time),
         reason: reason.trim(),

@@ -32,7 +32,7 @@ import {
   leaveTypeHint,
   validateRequestForm,
 } from './request_form';
-import { requestsRepositoryProvider, type RequestsRepository } from './repository';
+import { requestsRepository, type RequestsRepository } from './repository';
 import field from '../../core/form/form.module.css';
 import styles from './form.module.css';
 
@@ -53,7 +53,7 @@ export interface RequestFormValues {
 /** Sends the checked form by its kind; the reason goes trimmed. */
 export async function submitRequestForm(
   values: RequestFormValues,
-  repository: RequestsRepository = requestsRepositoryProvider(),
+  repository: RequestsRepository = requestsRepository(),
 ): Promise<void> {
   const reason = values.reason.trim();
   const file = values.attachment?.file ?? null;
@@ -139,7 +139,7 @@ export function RequestFormScreen({ kind }: { kind: RequestType }) {
   const set = (patch: Partial<RequestFormValues>) => setValues((v) => ({ ...v, ...patch }));
 
   useEffect(() => {
-    const repository = requestsRepositoryProvider();
+    const repository = requestsRepository();
     const keep = <T,>(promise: Promise<T>, store: (value: T) => void) =>
       void promise.then((value) => page.isMounted() && store(value)).catch(() => {});
     keep(repository.leaveTypes(), setLeaveTypes);

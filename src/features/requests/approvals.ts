@@ -3,7 +3,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException, hrApiClient, pathSegment, type ApiClient } from '../../core/api';
-import { notifierProvider } from '../../core/notifier_provider';
+import { createNotifierProvider } from '../../core/notifier_provider';
 import { queryClient } from '../../core/query';
 import { failureText, parseRequestItems, type RequestItem } from '../../core/records';
 
@@ -49,7 +49,7 @@ export class ApprovalsRepository {
 
 let repository: ApprovalsRepository | null = null;
 
-export function approvalsRepositoryProvider(): ApprovalsRepository {
+export function approvalsRepository(): ApprovalsRepository {
   repository ??= new ApprovalsRepository(hrApiClient());
   return repository;
 }
@@ -132,11 +132,11 @@ function withoutRequest(items: readonly RequestItem[], item: RequestItem): reado
 }
 
 /** The one inbox of the run: built (and loading) when first shown; dropped on a change of user. */
-export const approvalInboxProvider = notifierProvider(
+export const approvalInboxProvider = createNotifierProvider(
   createStore<ApprovalInboxState>(() => initialApprovalInboxState),
   initialApprovalInboxState,
   (store) => {
-    const notifier = new ApprovalInboxNotifier(approvalsRepositoryProvider(), store);
+    const notifier = new ApprovalInboxNotifier(approvalsRepository(), store);
     void notifier.load();
     return notifier;
   },
@@ -145,7 +145,7 @@ export const approvalInboxProvider = notifierProvider(
 /** The decided requests: fetched each time the history tab shows, dropped when it is left. */
 export const approvalHistoryProvider = queryOptions({
   queryKey: ['approvalHistory'] as const,
-  queryFn: () => approvalsRepositoryProvider().history(),
+  queryFn: () => approvalsRepository().history(),
   gcTime: 0,
 });
 

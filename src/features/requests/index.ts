@@ -4,7 +4,7 @@ export {
   ApprovalsRepository,
   approvalHistoryProvider,
   approvalInboxProvider,
-  approvalsRepositoryProvider,
+  approvalsRepository,
   decisionBody,
   type ApprovalInboxState,
   type Decision,
@@ -28,7 +28,7 @@ export { pickAttachmentPhoto } from './pick_attachment_photo';
 export { ColleagueOption, LeaveBalance, LeaveType } from './records';
 export {
   RequestsRepository,
-  requestsRepositoryProvider,
+  requestsRepository,
   type AttendanceRequestKind,
   type AttendanceRequestSubmission,
   type FileEntry,

@@ -3,9 +3,9 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '../../core/api';
 import { failureText, type RequestItem } from '../../core/records';
-import { notifierProvider } from '../../core/notifier_provider';
+import { createNotifierProvider } from '../../core/notifier_provider';
 import type { LeaveBalance } from './records';
-import { allSettledOrFirstFailure, requestsRepositoryProvider, type RequestsRepository } from './repository';
+import { allSettledOrFirstFailure, requestsRepository, type RequestsRepository } from './repository';
 
 export interface MyRequestsState {
   /** All six kinds, newest `createdAt` first. */
@@ -70,11 +70,11 @@ export class MyRequestsNotifier {
 }
 
 /** The one `MyRequestsNotifier` of the run: built (and loading) at first use. */
-export const myRequestsProvider = notifierProvider(
+export const myRequestsProvider = createNotifierProvider(
   createStore<MyRequestsState>(() => initialMyRequestsState),
   initialMyRequestsState,
   (store) => {
-    const notifier = new MyRequestsNotifier(requestsRepositoryProvider(), store);
+    const notifier = new MyRequestsNotifier(requestsRepository(), store);
     void notifier.load();
     return notifier;
   },

@@ -67,11 +67,19 @@ export const ColleagueOption = {
 };
 
 /** The leave types a leave can be filed under (null counts as none). */
-export function leaveTypesFromJson(value: unknown): readonly LeaveType[] {
-  return readList(value, 'leave-types', LeaveType.fromJson, true);
-}
+export type LeaveTypes = readonly LeaveType[];
+
+export const LeaveTypes = {
+  fromJson(value: unknown): LeaveTypes {
+    return readList(value, 'leave-types', LeaveType.fromJson, true);
+  },
+};
 
 /** The colleagues a shift swap can be asked of (null counts as none). */
-export function colleaguesFromJson(value: unknown): readonly ColleagueOption[] {
-  return readList(value, 'colleagues', ColleagueOption.fromJson, true);
-}
+export type Colleagues = readonly ColleagueOption[];
+
+export const Colleagues = {
+  fromJson(value: unknown): Colleagues {
+    return readList(value, 'colleagues', ColleagueOption.fromJson, true);
+  },
+};

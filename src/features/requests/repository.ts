@@ -3,7 +3,7 @@
 import { appendFilePart, hrApiClient, pathSegment, type ApiClient } from '../../core/api';
 import { apiDateTime, coordinateText } from '../../core/format/dates';
 import { RequestType, parseRequestItems, type RequestItem } from '../../core/records';
-import { ColleagueOption, LeaveBalance, LeaveType, colleaguesFromJson, leaveTypesFromJson } from './records';
+import { ColleagueOption, LeaveBalance, LeaveType, Colleagues, LeaveTypes } from './records';
 
 /** One file part of a multipart submission; skipped when no file is given. */
 export interface FileEntry {
@@ -67,11 +67,11 @@ export class RequestsRepository {
   }
 
   async leaveTypes(): Promise<readonly LeaveType[]> {
-    return leaveTypesFromJson(await this.client.get('/leave-types'));
+    return LeaveTypes.fromJson(await this.client.get('/leave-types'));
   }
 
   async colleagues(): Promise<readonly ColleagueOption[]> {
-    return colleaguesFromJson(await this.client.get('/colleagues'));
+    return Colleagues.fromJson(await this.client.get('/colleagues'));
   }
 
   /** Dates "yyyy-MM-dd" as given. */
@@ -177,7 +177,7 @@ export class RequestsRepository {
 let repository: RequestsRepository | null = null;
 
 /** The one repository of the run, on the HR client. */
-export function requestsRepositoryProvider(): RequestsRepository {
+export function requestsRepository(): RequestsRepository {
   repository ??= new RequestsRepository(hrApiClient());
   return repository;
 }

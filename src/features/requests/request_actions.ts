@@ -6,7 +6,7 @@ import type { PageHandle } from '../../core/router';
 import { showSnackBar, showTextInputDialog } from '../../core/ui';
 import { todayProvider } from '../attendance';
 import { myRequestsProvider } from './my_requests';
-import { requestsRepositoryProvider } from './repository';
+import { requestsRepository } from './repository';
 import type { SheetHandle } from './RequestDetailSheet';
 
 /** One action at a time per page: a second tap while one runs sends nothing. */
@@ -78,7 +78,7 @@ export async function requestLeaveCancellationAction(
   await runRequestAction(
     page,
     guard,
-    () => requestsRepositoryProvider().cancelLeave(item.id, reason),
+    () => requestsRepository().cancelLeave(item.id, reason),
     'Pembatalan diajukan',
   );
 }
@@ -95,7 +95,7 @@ export async function cancelAttendanceRequestAction(
   await runRequestAction(
     page,
     guard,
-    () => requestsRepositoryProvider().cancelAttendanceRequest(item.id),
+    () => requestsRepository().cancelAttendanceRequest(item.id),
     'Pengajuan absensi dibatalin',
   );
   void todayProvider.notifier().load();
@@ -111,7 +111,7 @@ export async function respondToSwapInvite(
   await runRequestAction(
     page,
     guard,
-    () => requestsRepositoryProvider().respondToSwap(invite.id, accept),
+    () => requestsRepository().respondToSwap(invite.id, accept),
     accept ? 'Diterima, lanjut ke approval' : 'Ajakan ditolak',
   );
 }

@@ -1,13 +1,13 @@
 import { describe } from 'vitest';
 import { readerProperties } from '../../../test/reader_property';
 import { AdminAttendanceDay } from './attendance/admin_attendance';
-import { ChangeRequest, changeRequestsFromJson } from './change_requests/change_request';
-import { EmployeeContractSummary, contractSummariesFromJson } from './contracts/contract_admin';
+import { ChangeRequest, ChangeRequests } from './change_requests/change_request';
+import { EmployeeContractSummary, ContractSummaries } from './contracts/contract_admin';
 import { AttendanceDashboard } from './dashboard/attendance_dashboard';
-import { employeeDashboardFromJson } from './employee_dashboard/employee_dashboard';
-import { actionMessage, employeeFormFromJson } from './employees/employee_form';
-import { employeeListFromJson } from './employees/employee_list';
-import { branchHeadsFromJson, departmentHeadsFromJson } from './heads/heads';
+import { EmployeeDashboard } from './employee_dashboard/employee_dashboard';
+import { actionMessage, EmployeeForm } from './employees/employee_form';
+import { EmployeeList } from './employees/employee_list';
+import { BranchHeads, DepartmentHeads } from './heads/heads';
 import { parsePickerOptions } from './picker/picker_options';
 import { AttendanceReport } from './report/attendance_report';
 
@@ -15,16 +15,16 @@ describe('the readers of the people administration', () => {
   readerProperties({
     'AdminAttendanceDay.fromJson': (json) => AdminAttendanceDay.fromJson(json),
     'ChangeRequest.fromJson': (json) => ChangeRequest.fromJson(json),
-    changeRequestsFromJson,
+    'ChangeRequests.fromJson': ChangeRequests.fromJson,
     'EmployeeContractSummary.fromJson': (json) => EmployeeContractSummary.fromJson(json),
-    contractSummariesFromJson,
+    'ContractSummaries.fromJson': ContractSummaries.fromJson,
     'AttendanceDashboard.fromJson': (json) => AttendanceDashboard.fromJson(json),
-    employeeDashboardFromJson,
-    employeeFormFromJson,
+    'EmployeeDashboard.fromJson': EmployeeDashboard.fromJson,
+    'EmployeeForm.fromJson': EmployeeForm.fromJson,
     actionMessage,
-    employeeListFromJson,
-    branchHeadsFromJson,
-    departmentHeadsFromJson,
+    'EmployeeList.fromJson': EmployeeList.fromJson,
+    'BranchHeads.fromJson': BranchHeads.fromJson,
+    'DepartmentHeads.fromJson': DepartmentHeads.fromJson,
     parsePickerOptions: (json) => parsePickerOptions(json),
     'AttendanceReport.fromJson': (json) => AttendanceReport.fromJson(json),
   });

@@ -12,7 +12,7 @@ import {
 } from './master_data/master_data';
 import { requiredError } from './parts/schema_form';
 import { toggleKey } from './parts/lists';
-import { Role, roleBody, roleLine, rolesFromJson } from './roles/roles';
+import { Role, roleBody, roleLine, RolesData } from './roles/roles';
 
 const specs = (...json: JsonObject[]) => json.map((j) => new FieldSpec(j));
 const row = (values: JsonObject, extra: JsonObject = {}) =>
@@ -154,7 +154,7 @@ describe('the role form', () => {
   });
 
   it('counts and sends back a key no module lists; collapses duplicates', () => {
-    const data = rolesFromJson({
+    const data = RolesData.fromJson({
       modules: [{ label: 'Absensi', permissions: [{ key: 'attendance.manage', label: 'Koreksi' }] }],
       roles: [{ id: 3, name: 'Finance', permission_keys: ['legacy.key', 'attendance.manage', 'legacy.key'] }],
     });
@@ -172,7 +172,7 @@ describe('the role form', () => {
       'r',
     );
     expect(roleLine(system)).toBe('4 karyawan · semua akses');
-    expect(() => rolesFromJson({ modules: [], roles: [{ id: 1, name: 'X' }] })).toThrow();
-    expect(() => rolesFromJson({ roles: [] })).toThrow();
+    expect(() => RolesData.fromJson({ modules: [], roles: [{ id: 1, name: 'X' }] })).toThrow();
+    expect(() => RolesData.fromJson({ roles: [] })).toThrow();
   });
 });

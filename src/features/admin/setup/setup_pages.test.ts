@@ -10,7 +10,7 @@ import {
 } from './approval_matrix/approval_matrix';
 import {
   EmployeeShiftRow,
-  rosterDayFromJson,
+  RosterDay,
   rosterShiftLine,
   shiftIdBody,
   shiftOptionsFor,
@@ -138,7 +138,7 @@ describe('the roster', () => {
     ],
     [{ date: '2026-12-03', shift_code: 'S', hours: '13:00–21:00', locked: 'true' }, 'S · 13:00–21:00', false],
   ])('reads %j', (json, line, locked) => {
-    const day = rosterDayFromJson(json, 'day');
+    const day = RosterDay.fromJson(json, 'day');
     expect(rosterShiftLine(day)).toBe(line);
     expect(day.locked).toBe(locked);
   });

@@ -6,7 +6,7 @@
 // provider (employee_list.ts):
 //
 //   export const employeeListProvider = adminFamily('employees', async (filter: EmployeeListFilter) =>
-//     employeeListFromJson(await adminGet('/admin/employees', employeeListQuery(filter))));
+//     EmployeeList.fromJson(await adminGet('/admin/employees', employeeListQuery(filter))));
 //
 // The page (EmployeeListScreen.tsx):
 //

@@ -7,7 +7,7 @@ import { usePage } from '../../../core/router';
 import { sessionProvider } from '../../../core/session';
 import { Icon } from '../../../core/ui';
 import { reverseGeocode } from '../geocode';
-import { attendanceRepositoryProvider } from '../repository';
+import { attendanceRepository } from '../repository';
 import { todayProvider } from '../today/today_provider';
 import { ClockCameraStep } from './ClockCameraStep';
 import { ClockInLocationStep } from './ClockInLocationStep';
@@ -112,7 +112,7 @@ export function ClockScreen({ isClockIn }: { isClockIn: boolean }) {
     setSubmitError(null);
     const notifier = todayProvider.notifier();
     const ok = await notifier.run(() =>
-      attendanceRepositoryProvider().submitClock(
+      attendanceRepository().submitClock(
         isClockIn ? '/attendance/clock-in' : '/attendance/clock-out',
         position.mocked,
         photo.file,

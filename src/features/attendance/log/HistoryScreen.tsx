@@ -22,7 +22,7 @@ import {
   showDatePicker,
   MonthPager,
 } from '../../../core/ui';
-import { attendanceRepositoryProvider } from '../repository';
+import { attendanceRepository } from '../repository';
 import { invalidateTeamAttendance } from '../team/team_attendance';
 import { TeamDayList } from '../team/TeamViews';
 import { historyTabProvider } from './history_tab';
@@ -57,7 +57,7 @@ function useMonthLog(memberId: number | null) {
       shown.current = key;
       setState((s) => ({ ...s, loading: true, error: null, failure: null }));
       try {
-        const log = await attendanceRepositoryProvider().fetchMonthLog(key, memberId);
+        const log = await attendanceRepository().fetchMonthLog(key, memberId);
         if (!mounted.current || shown.current !== key) return;
         setState({ log, loading: false, error: null, failure: null });
       } catch (error) {

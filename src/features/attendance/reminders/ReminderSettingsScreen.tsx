@@ -13,7 +13,7 @@ import {
   SurfaceCard,
   showSnackBar,
 } from '../../../core/ui';
-import { profileRepositoryProvider, type ReminderSettings } from '../../employee';
+import { profileRepository, type ReminderSettings } from '../../employee';
 import { reminderMinuteChoices, shownReminderChoice, switchedReminder } from './reminder_choices';
 import form from '../../../core/form/form.module.css';
 import styles from './reminders.module.css';
@@ -85,7 +85,7 @@ export function ReminderSettingsScreen() {
 
   const fetchSettings = () => {
     setLoad({ state: 'loading' });
-    profileRepositoryProvider()
+    profileRepository()
       .fetchReminderSettings()
       .then(
         (answer) => {
@@ -106,7 +106,7 @@ export function ReminderSettingsScreen() {
     savingRef.current = true;
     setSaving(true);
     try {
-      await profileRepositoryProvider().saveReminderSettings(settings);
+      await profileRepository().saveReminderSettings(settings);
       if (!page.isMounted()) return;
       showSnackBar('Pengingat disimpan');
       page.pop();

@@ -1,13 +1,13 @@
 // `todayProvider`: the one `TodayNotifier` of the run, built on first use and dropped on every
 // change of signed-in user, with a React hook over its state.
 import { syncLocationPing } from '../../../core/background/location_ping';
-import { notifierProvider } from '../../../core/notifier_provider';
+import { createNotifierProvider } from '../../../core/notifier_provider';
 import { sessionProvider } from '../../../core/session';
-import { attendanceRepositoryProvider } from '../repository';
+import { attendanceRepository } from '../repository';
 import { TodayNotifier, createTodayStore, initialTodayState } from './today_state';
 
-export const todayProvider = notifierProvider(createTodayStore(), initialTodayState, (store) => {
-  const notifier = new TodayNotifier(attendanceRepositoryProvider(), store, {
+export const todayProvider = createNotifierProvider(createTodayStore(), initialTodayState, (store) => {
+  const notifier = new TodayNotifier(attendanceRepository(), store, {
     syncLocationPing,
     sessionMark: () => sessionProvider.notifier().userGeneration,
   });

@@ -55,10 +55,14 @@ export const Announcement = {
 };
 
 /** A page of announcements: the list under "data" and the count under "meta"."total". */
-export function announcementPageFromJson(json: unknown): { items: readonly Announcement[]; total: number } {
-  const r = JsonReader.of(json, 'announcements');
-  return {
-    items: r.objects('data', Announcement.fromJson),
-    total: r.object('meta').int('total'),
-  };
-}
+export type AnnouncementPage = { items: readonly Announcement[]; total: number };
+
+export const AnnouncementPage = {
+  fromJson(json: unknown): AnnouncementPage {
+    const r = JsonReader.of(json, 'announcements');
+    return {
+      items: r.objects('data', Announcement.fromJson),
+      total: r.object('meta').int('total'),
+    };
+  },
+};

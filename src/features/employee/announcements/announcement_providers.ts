@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { hrApiClient, pathSegment } from '../../../core/api';
 import { queryClient } from '../../../core/query';
 import { JsonReader } from '../../../core/records/json';
-import { Announcement, announcementPageFromJson } from './announcement';
+import { Announcement, AnnouncementPage } from './announcement';
 
 const announcementsKey = ['announcements'] as const;
 const latestKey = [...announcementsKey, 'latest'] as const;
@@ -10,12 +10,16 @@ const latestKey = [...announcementsKey, 'latest'] as const;
 /** The three newest announcements, for the home. */
 export const latestAnnouncementsProvider = queryOptions({
   queryKey: latestKey,
-  queryFn: async () => latestAnnouncementsFromJson(await hrApiClient().get('/announcements', { limit: 3 })),
+  queryFn: async () => LatestAnnouncements.fromJson(await hrApiClient().get('/announcements', { limit: 3 })),
 });
 
-export function latestAnnouncementsFromJson(json: unknown): readonly Announcement[] {
-  return JsonReader.of(json, 'announcements').objects('data', Announcement.fromJson);
-}
+export type LatestAnnouncements = readonly Announcement[];
+
+export const LatestAnnouncements = {
+  fromJson(json: unknown): LatestAnnouncements {
+    return JsonReader.of(json, 'announcements').objects('data', Announcement.fromJson);
+  },
+};
 
 export function invalidateLatestAnnouncements(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: latestKey });
@@ -30,7 +34,7 @@ export type AnnouncementPageFetch = (
 
 /** Fetches one page of the list, with "q" only for a non-empty query. */
 export const announcementPageFetcher: AnnouncementPageFetch = async (query, page) =>
-  announcementPageFromJson(
+  AnnouncementPage.fromJson(
     await hrApiClient().get('/announcements', {
       limit: ANNOUNCEMENT_PAGE_SIZE,
       page,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../core/records/json';
 import {
   CalendarKind,
-  calendarMonthFromJson,
+  CalendarMonth,
   changeMonth,
   dayTitle,
   isSameDay,
@@ -93,7 +93,7 @@ describe('moving between months', () => {
 
 describe('a month of the calendar', () => {
   it('reads holidays, then birthdays, dates at local midnight', () => {
-    const events = calendarMonthFromJson({
+    const events = CalendarMonth.fromJson({
       birthdays: [{ id: 7, date: '2026-12-09', name: 'Arif Kurniawan', photo_version: 2 }],
       holidays: [
         { date: '2026-12-25', name: 'Natal', type: 'nasional' },
@@ -117,6 +117,6 @@ describe('a month of the calendar', () => {
     { holidays: [{ name: 'Tanpa tanggal' }], birthdays: [] },
     { holidays: [{ date: '2026-02-30', name: 'Tanggal salah' }], birthdays: [] },
   ])('fails the whole month on %j', (json) => {
-    expect(() => calendarMonthFromJson(json)).toThrow(RecordFormatError);
+    expect(() => CalendarMonth.fromJson(json)).toThrow(RecordFormatError);
   });
 });

@@ -83,16 +83,20 @@ export const CalendarEvent = {
 };
 
 /** A month's events: every holiday, then every birthday, each in the answer's order. */
-export function calendarMonthFromJson(json: unknown): readonly CalendarEvent[] {
-  const r = JsonReader.of(json, 'calendar');
-  for (const key of ['holidays', 'birthdays']) {
-    if (!Array.isArray(r.json[key])) throw new RecordFormatError(`calendar.${key}: expected a list`);
-  }
-  return Object.freeze([
-    ...r.objects('holidays', CalendarEvent.holidayFromJson),
-    ...r.objects('birthdays', CalendarEvent.birthdayFromJson),
-  ]);
-}
+export type CalendarMonth = readonly CalendarEvent[];
+
+export const CalendarMonth = {
+  fromJson(json: unknown): CalendarMonth {
+    const r = JsonReader.of(json, 'calendar');
+    for (const key of ['holidays', 'birthdays']) {
+      if (!Array.isArray(r.json[key])) throw new RecordFormatError(`calendar.${key}: expected a list`);
+    }
+    return Object.freeze([
+      ...r.objects('holidays', CalendarEvent.holidayFromJson),
+      ...r.objects('birthdays', CalendarEvent.birthdayFromJson),
+    ]);
+  },
+};
 
 const calendarKey = ['calendarMonth'] as const;
 
@@ -100,7 +104,7 @@ const calendarKey = ['calendarMonth'] as const;
 export function calendarMonthProvider(monthKey: string) {
   return queryOptions({
     queryKey: [...calendarKey, monthKey] as const,
-    queryFn: async () => calendarMonthFromJson(await hrApiClient().get('/calendar', { month: monthKey })),
+    queryFn: async () => CalendarMonth.fromJson(await hrApiClient().get('/calendar', { month: monthKey })),
   });
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { contractFromJson, contractPeriodText } from './contract';
+import { Contract, contractPeriodText } from './contract';
 
 const read = (start: string, end: string | null) =>
-  contractFromJson({ id: 1, type: 'kontrak', start_date: start, end_date: end, status: 'berjalan' });
+  Contract.fromJson({ id: 1, type: 'kontrak', start_date: start, end_date: end, status: 'berjalan' });
 
 describe('contract dates', () => {
   it('reads a plain date as local midnight of that day', () => {

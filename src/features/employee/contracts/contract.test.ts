@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../core/records/json';
 import {
   contractAccent,
-  contractFromJson,
+  Contract,
   contractProgress,
   contractRemainingText,
-  contractsFromJson,
+  ContractList,
   contractStatusStyle,
   contractTypeLabel,
   isContractUrgent,
-  type Contract,
 } from './contract';
 
 const json = (over: Record<string, unknown> = {}) => ({
@@ -26,7 +25,7 @@ const json = (over: Record<string, unknown> = {}) => ({
   note: null,
   ...over,
 });
-const contract = (over: Record<string, unknown> = {}): Contract => contractFromJson(json(over));
+const contract = (over: Record<string, unknown> = {}): Contract => Contract.fromJson(json(over));
 
 describe('contract labels', () => {
   it.each([
@@ -77,7 +76,7 @@ describe('remaining time and urgency', () => {
 
 describe('reading contracts', () => {
   it('keeps what the server sent: no file flag means none, progress above 1 stays', () => {
-    const c = contractFromJson({
+    const c = Contract.fromJson({
       id: 1,
       type: 'tetap',
       start_date: '2020-01-01',
@@ -100,10 +99,13 @@ describe('reading contracts', () => {
   });
 
   it('reads the running contract and the history in the server order', () => {
-    const list = contractsFromJson({ current: json({ id: 3 }), items: [json({ id: 3 }), json({ id: 2 })] });
+    const list = ContractList.fromJson({
+      current: json({ id: 3 }),
+      items: [json({ id: 3 }), json({ id: 2 })],
+    });
     expect(list.current?.id).toBe(3);
     expect(list.items.map((c) => c.id)).toEqual([3, 2]);
-    expect(contractsFromJson({ current: null, items: [] })).toEqual({ current: null, items: [] });
+    expect(ContractList.fromJson({ current: null, items: [] })).toEqual({ current: null, items: [] });
   });
 
   it.each([
@@ -111,6 +113,6 @@ describe('reading contracts', () => {
     ['with an element that is no object', { current: null, items: [json(), 'x'] }],
     ['with a bad current contract', { current: json({ id: null }), items: [] }],
   ])('fails %s', (_, answer) => {
-    expect(() => contractsFromJson(answer)).toThrow(RecordFormatError);
+    expect(() => ContractList.fromJson(answer)).toThrow(RecordFormatError);
   });
 });

@@ -42,35 +42,40 @@ function contractDate(text: string, where: string): Date {
 }
 
 /** Reads one contract; a missing required key or a value of another type fails the read. */
-export function contractFromJson(json: unknown, where = 'contract'): Contract {
-  const r = JsonReader.of(json, where);
-  const end = r.optText('end_date');
-  // The file's type is only checked: the file link answer says what the document is.
-  r.optText('file_type');
-  return Object.freeze({
-    id: r.int('id'),
-    type: r.text('type'),
-    number: r.optText('number'),
-    startDate: contractDate(r.text('start_date'), `${where}.start_date`),
-    endDate: end === null ? null : contractDate(end, `${where}.end_date`),
-    status: r.text('status'),
-    daysLeft: r.optInt('days_left'),
-    progress: r.optNumber('progress'),
-    hasFile: r.bool('has_file'),
-    note: r.optText('note'),
-  });
-}
+export const Contract = {
+  fromJson(json: unknown, where = 'contract'): Contract {
+    const r = JsonReader.of(json, where);
+    const end = r.optText('end_date');
+    // The file's type is only checked: the file link answer says what the document is.
+    r.optText('file_type');
+    return Object.freeze({
+      id: r.int('id'),
+      type: r.text('type'),
+      number: r.optText('number'),
+      startDate: contractDate(r.text('start_date'), `${where}.start_date`),
+      endDate: end === null ? null : contractDate(end, `${where}.end_date`),
+      status: r.text('status'),
+      daysLeft: r.optInt('days_left'),
+      progress: r.optNumber('progress'),
+      hasFile: r.bool('has_file'),
+      note: r.optText('note'),
+    });
+  },
+};
 
 /** The answer of a contract list: "current" (an object or null) and "items" (a list of objects). */
-export function contractsFromJson(json: unknown, where = 'contracts'): ContractList {
-  const r = JsonReader.of(json, where);
-  const current = r.json.current;
-  if (!Array.isArray(r.json.items)) throw new RecordFormatError(`${where}.items: expected a list`);
-  return Object.freeze({
-    current: current === undefined || current === null ? null : contractFromJson(current, `${where}.current`),
-    items: Object.freeze(r.objects('items', contractFromJson)),
-  });
-}
+export const ContractList = {
+  fromJson(json: unknown, where = 'contracts'): ContractList {
+    const r = JsonReader.of(json, where);
+    const current = r.json.current;
+    if (!Array.isArray(r.json.items)) throw new RecordFormatError(`${where}.items: expected a list`);
+    return Object.freeze({
+      current:
+        current === undefined || current === null ? null : Contract.fromJson(current, `${where}.current`),
+      items: Object.freeze(r.objects('items', Contract.fromJson)),
+    });
+  },
+};
 
 /** The contract types in the order the contract form offers them. */
 export const contractTypes = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contractDocumentAddress, fileLinkFromJson } from './contract_document';
+import { contractDocumentAddress, FileLink } from './contract_document';
 
 const hr = 'https://hr.korva.example/api/v1';
 
@@ -36,17 +36,17 @@ describe('contractDocumentAddress', () => {
   });
 });
 
-describe('fileLinkFromJson', () => {
+describe('FileLink.fromJson', () => {
   it.each([
     [{ url: '/a', type: 'image' }, true],
     [{ url: '/a', type: 'pdf' }, false],
     [{ url: '/a', type: 'IMAGE' }, false],
     [{ url: '/a' }, false],
   ])('%j is a photo: %s', (answer, isImage) => {
-    expect(fileLinkFromJson(answer).isImage).toBe(isImage);
+    expect(FileLink.fromJson(answer).isImage).toBe(isImage);
   });
 
   it('needs a text address', () => {
-    expect(() => fileLinkFromJson({ type: 'image' })).toThrow();
+    expect(() => FileLink.fromJson({ type: 'image' })).toThrow();
   });
 });

@@ -47,10 +47,14 @@ export function contractDocumentAddress(link: string, hrBaseUrl: string): Docume
 }
 
 /** The answer of "/contracts/{id}/file-link": the address and whether it is a photo. */
-export function fileLinkFromJson(json: unknown): { url: string; isImage: boolean } {
-  const r = JsonReader.of(json, 'file-link');
-  return { url: r.text('url'), isImage: r.optText('type') === 'image' };
-}
+export type FileLink = { url: string; isImage: boolean };
+
+export const FileLink = {
+  fromJson(json: unknown): FileLink {
+    const r = JsonReader.of(json, 'file-link');
+    return { url: r.text('url'), isImage: r.optText('type') === 'image' };
+  },
+};
 
 const failed = 'Gagal buka dokumen';
 
@@ -58,7 +62,7 @@ const failed = 'Gagal buka dokumen';
 export async function openContractDocument(contract: Contract): Promise<void> {
   let link: { url: string; isImage: boolean };
   try {
-    link = fileLinkFromJson(await hrApiClient().get(`/contracts/${pathSegment(contract.id)}/file-link`));
+    link = FileLink.fromJson(await hrApiClient().get(`/contracts/${pathSegment(contract.id)}/file-link`));
   } catch (error) {
     showSnackBar(error instanceof ApiException ? error.message : failed);
     return;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { mailtoLink } from '../../../core/platform/url_launcher';
 import { colleagueContacts, colleagueWhatsAppNumber, dialNumber } from './contacts';
-import { directoryPersonFromJson } from './directory_data';
+import { DirectoryPerson } from './directory_data';
 
 const person = (over: Record<string, unknown>) =>
-  directoryPersonFromJson({ id: 1, name: 'Sari Wulandari', ...over });
+  DirectoryPerson.fromJson({ id: 1, name: 'Sari Wulandari', ...over });
 
 describe('contact links', () => {
   it.each([

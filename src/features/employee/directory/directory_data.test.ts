@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../core/records/json';
-import { directoryFilterOptions, directoryFromJson, filterDirectory } from './directory_data';
+import { directoryFilterOptions, DirectoryData, filterDirectory } from './directory_data';
 
-const people = directoryFromJson({
+const people = DirectoryData.fromJson({
   items: [
     {
       id: 1,
@@ -55,12 +55,12 @@ describe('directory search and filter', () => {
   });
 });
 
-describe('directoryFromJson', () => {
+describe('DirectoryData.fromJson', () => {
   it('reads the contact word and the org chart set', () => {
-    const data = directoryFromJson({ contact: 'all', org_chart_ids: [3, 1], items: [] });
+    const data = DirectoryData.fromJson({ contact: 'all', org_chart_ids: [3, 1], items: [] });
     expect(data.contact).toBe('all');
     expect([...data.orgChartIds!]).toEqual([3, 1]);
-    expect(directoryFromJson({ items: [] })).toMatchObject({ contact: 'none', orgChartIds: null });
+    expect(DirectoryData.fromJson({ items: [] })).toMatchObject({ contact: 'none', orgChartIds: null });
   });
 
   it.each([
@@ -70,6 +70,6 @@ describe('directoryFromJson', () => {
     ['an org chart id as text', { items: [], org_chart_ids: ['1'] }],
     ['org chart ids that are no list', { items: [], org_chart_ids: 1 }],
   ])('fails %s', (_, answer) => {
-    expect(() => directoryFromJson(answer)).toThrow(RecordFormatError);
+    expect(() => DirectoryData.fromJson(answer)).toThrow(RecordFormatError);
   });
 });

@@ -30,45 +30,49 @@ export function personLabel(person: DirectoryPerson): string {
   return person.position === null ? person.name : `${person.name}, ${person.position}`;
 }
 
-export function directoryPersonFromJson(json: unknown, where = 'person'): DirectoryPerson {
-  const r = JsonReader.of(json, where);
-  return Object.freeze({
-    id: r.int('id'),
-    name: r.text('name'),
-    nik: r.optText('nik'),
-    position: r.optText('position'),
-    levelSort: r.optInt('level_sort'),
-    branch: r.optText('branch'),
-    department: r.optText('department'),
-    supervisorId: r.optInt('supervisor_id'),
-    photoVersion: r.optInt('photo_version'),
-    email: r.optText('email'),
-    phone: r.optText('phone'),
-  });
-}
+export const DirectoryPerson = {
+  fromJson(json: unknown, where = 'person'): DirectoryPerson {
+    const r = JsonReader.of(json, where);
+    return Object.freeze({
+      id: r.int('id'),
+      name: r.text('name'),
+      nik: r.optText('nik'),
+      position: r.optText('position'),
+      levelSort: r.optInt('level_sort'),
+      branch: r.optText('branch'),
+      department: r.optText('department'),
+      supervisorId: r.optInt('supervisor_id'),
+      photoVersion: r.optInt('photo_version'),
+      email: r.optText('email'),
+      phone: r.optText('phone'),
+    });
+  },
+};
 
-export function directoryFromJson(json: unknown): DirectoryData {
-  const r = JsonReader.of(json, 'employees');
-  if (!Array.isArray(r.json.items)) throw new RecordFormatError('employees.items: expected a list');
-  const ids = r.json.org_chart_ids;
-  let orgChartIds: Set<number> | null = null;
-  if (ids !== undefined && ids !== null) {
-    if (!Array.isArray(ids)) throw new RecordFormatError('employees.org_chart_ids: expected a list');
-    orgChartIds = new Set(
-      ids.map((id, i) => {
-        if (typeof id !== 'number' || !Number.isInteger(id)) {
-          throw new RecordFormatError(`employees.org_chart_ids[${i}]: expected a whole number`);
-        }
-        return id;
-      }),
-    );
-  }
-  return Object.freeze({
-    contact: r.textOr('contact', 'none'),
-    people: Object.freeze(r.objects('items', directoryPersonFromJson)),
-    orgChartIds,
-  });
-}
+export const DirectoryData = {
+  fromJson(json: unknown): DirectoryData {
+    const r = JsonReader.of(json, 'employees');
+    if (!Array.isArray(r.json.items)) throw new RecordFormatError('employees.items: expected a list');
+    const ids = r.json.org_chart_ids;
+    let orgChartIds: Set<number> | null = null;
+    if (ids !== undefined && ids !== null) {
+      if (!Array.isArray(ids)) throw new RecordFormatError('employees.org_chart_ids: expected a list');
+      orgChartIds = new Set(
+        ids.map((id, i) => {
+          if (typeof id !== 'number' || !Number.isInteger(id)) {
+            throw new RecordFormatError(`employees.org_chart_ids[${i}]: expected a whole number`);
+          }
+          return id;
+        }),
+      );
+    }
+    return Object.freeze({
+      contact: r.textOr('contact', 'none'),
+      people: Object.freeze(r.objects('items', DirectoryPerson.fromJson)),
+      orgChartIds,
+    });
+  },
+};
 
 export interface DirectoryFilter {
   /** Already trimmed. */

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { hrApiClient } from '../../../core/api';
 import { queryClient } from '../../../core/query';
-import { directoryFromJson } from './directory_data';
+import { DirectoryData } from './directory_data';
 import { directoryQueryKey } from './directory_key';
 
 /**
@@ -11,7 +11,7 @@ import { directoryQueryKey } from './directory_key';
  */
 export const directoryProvider = /* @__PURE__ */ queryOptions({
   queryKey: directoryQueryKey,
-  queryFn: async () => directoryFromJson(await hrApiClient().get('/employees')),
+  queryFn: async () => DirectoryData.fromJson(await hrApiClient().get('/employees')),
   gcTime: Infinity,
 });
 

@@ -36,10 +36,12 @@ export interface NotificationsState {
   readonly unread: number;
 }
 
-export function notificationsFromJson(json: unknown): NotificationsState {
-  const r = JsonReader.of(json, 'notifications');
-  return Object.freeze({
-    unread: r.intOr('unread', 0),
-    items: Object.freeze(r.objects('items', NotificationItem.fromJson)),
-  });
-}
+export const NotificationsState = {
+  fromJson(json: unknown): NotificationsState {
+    const r = JsonReader.of(json, 'notifications');
+    return Object.freeze({
+      unread: r.intOr('unread', 0),
+      items: Object.freeze(r.objects('items', NotificationItem.fromJson)),
+    });
+  },
+};

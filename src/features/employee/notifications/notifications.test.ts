@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError } from '../../../core/records/json';
 import { bellBadgeText, bellLabel } from './NotificationBell';
-import { notificationsFromJson } from './notification_item';
+import { NotificationsState } from './notification_item';
 
 describe('the bell', () => {
   it.each([
@@ -17,8 +17,8 @@ describe('the bell', () => {
   });
 
   it('counts a missing or null unread as 0', () => {
-    expect(notificationsFromJson({ items: [] }).unread).toBe(0);
-    expect(notificationsFromJson({ unread: null, items: [] }).unread).toBe(0);
+    expect(NotificationsState.fromJson({ items: [] }).unread).toBe(0);
+    expect(NotificationsState.fromJson({ unread: null, items: [] }).unread).toBe(0);
   });
 });
 
@@ -26,7 +26,7 @@ describe('the notifications answer', () => {
   const item = { type: 'request', id: 3, title: 'Lembur ditolak', at: '2026-12-24T04:20:00Z' };
 
   it('reads every item in order with its defaults', () => {
-    const state = notificationsFromJson({
+    const state = NotificationsState.fromJson({
       unread: 2,
       items: [
         { ...item, body: '', request_type: 'overtime' },
@@ -44,7 +44,7 @@ describe('the notifications answer', () => {
   it.each([{ id: undefined }, { id: '3' }, { at: 'kemarin' }, { title: null }])(
     'fails the whole list on an item with %j',
     (bad) => {
-      expect(() => notificationsFromJson({ unread: 1, items: [item, { ...item, ...bad }] })).toThrow(
+      expect(() => NotificationsState.fromJson({ unread: 1, items: [item, { ...item, ...bad }] })).toThrow(
         RecordFormatError,
       );
     },

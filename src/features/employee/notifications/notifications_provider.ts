@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 import { hrApiClient } from '../../../core/api';
 import { queryClient } from '../../../core/query';
-import { notificationsFromJson } from './notification_item';
+import { NotificationsState } from './notification_item';
 
 const notificationsKey = ['notifications'] as const;
 
 /** The signed-in user's notifications and unread count; kept for the whole run. */
 export const notificationsProvider = queryOptions({
   queryKey: notificationsKey,
-  queryFn: async () => notificationsFromJson(await hrApiClient().get('/notifications')),
+  queryFn: async () => NotificationsState.fromJson(await hrApiClient().get('/notifications')),
   gcTime: Infinity,
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { directoryFromJson } from '../directory/directory_data';
+import { DirectoryData } from '../directory/directory_data';
 import {
   buildOrgTree,
   compareOrgChartSiblings,
@@ -16,7 +16,7 @@ type Row = [id: number, name: string, supervisor: number | null, levelSort?: num
 
 const tree = (rows: Row[], orgChartIds?: number[]) =>
   buildOrgTree(
-    directoryFromJson({
+    DirectoryData.fromJson({
       org_chart_ids: orgChartIds,
       items: rows.map(([id, name, supervisor_id, level_sort = null]) => ({
         id,

@@ -118,11 +118,6 @@ function lineItem(json: unknown, where: string): PayslipLineItem {
   };
 }
 
-function requiredList(r: JsonReader, key: string, where: string): readonly PayslipLineItem[] {
-  if (!Array.isArray(r.json[key])) throw new RecordFormatError(`${where}.${key}: expected a list`);
-  return r.objects(key, lineItem);
-}
-
 export const PayslipSummary = {
   fromJson(json: unknown, where = 'payslip'): PayslipSummary {
     const r = JsonReader.of(json, where);
@@ -153,20 +148,24 @@ export const PayslipDetail = {
       nik: r.optText('nik'),
       positionName: r.optText('position_name'),
       branchName: r.optText('branch_name'),
-      allowances: requiredList(r, 'allowances', where),
-      deductions: requiredList(r, 'deductions', where),
+      allowances: r.requiredList('allowances', lineItem),
+      deductions: r.requiredList('deductions', lineItem),
     };
   },
 };
 
-export function payslipsFromJson(json: unknown): readonly PayslipSummary[] {
-  return readList(json, 'payslips', PayslipSummary.fromJson);
-}
+export type Payslips = readonly PayslipSummary[];
+
+export const Payslips = {
+  fromJson(json: unknown): Payslips {
+    return readList(json, 'payslips', PayslipSummary.fromJson);
+  },
+};
 
 /** The pay periods with their take-home pay, in the server's order; dropped when unwatched. */
 export const payslipsProvider = queryOptions({
   queryKey: ['payslips'] as const,
-  queryFn: async () => payslipsFromJson(await hrApiClient().get('/payslips')),
+  queryFn: async () => Payslips.fromJson(await hrApiClient().get('/payslips')),
 });
 
 /** One payslip's detail by id; each key is dropped when unwatched. */

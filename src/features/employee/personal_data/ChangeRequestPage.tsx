@@ -18,11 +18,7 @@ import {
 } from '../../../core/ui';
 import { pickAttachmentPhoto } from '../../requests';
 import type { DataField, DataSection } from '../profile/personal_data';
-import {
-  invalidatePersonalData,
-  profileRepositoryProvider,
-  type RegionOption,
-} from '../profile/profile_repository';
+import { invalidatePersonalData, profileRepository, type RegionOption } from '../profile/profile_repository';
 import {
   buildChange,
   datePickerRange,
@@ -187,7 +183,7 @@ function FileEditor({
 /** The one form that files a creation or an update of a section or a list record. */
 export function ChangeRequestPage({ section, action, recordId, initial, changedOnly }: ChangeRequestProps) {
   const page = usePage();
-  const repository = profileRepositoryProvider();
+  const repository = profileRepository();
   const [values, setValues] = useState(() => initialFormValues(section, initial));
   const [files, setFiles] = useState<ReadonlyMap<string, PhotoFile>>(new Map());
   const [regions, setRegions] = useState<ReadonlyMap<string, readonly RegionOption[]>>(new Map());

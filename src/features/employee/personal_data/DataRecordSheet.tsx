@@ -2,7 +2,7 @@ import { ApiException } from '../../../core/api';
 import type { JsonObject } from '../../../core/records/json';
 import { DialogTitle, showAppDialog, showAppSheet, showSnackBar } from '../../../core/ui';
 import { hasPendingChange, type DataSection, type PersonalData } from '../profile/personal_data';
-import { invalidatePersonalData, profileRepositoryProvider } from '../profile/profile_repository';
+import { invalidatePersonalData, profileRepository } from '../profile/profile_repository';
 import { openChangeRequest } from './ChangeRequestPage';
 import { sectionInfoRows } from './DataInfoRow';
 import { recordFieldText, recordIdOf } from './field_text';
@@ -34,7 +34,7 @@ async function requestRecordDeletion(
   ));
   if (yes !== true) return;
   try {
-    await profileRepositoryProvider().submitChange({ section: section.key, action: 'delete', recordId });
+    await profileRepository().submitChange({ section: section.key, action: 'delete', recordId });
   } catch (error) {
     if (!(error instanceof ApiException)) throw error;
     if (isMounted()) showSnackBar(error.message);

@@ -5,7 +5,7 @@ import { queryClient } from '../../../core/query';
 import { failureText } from '../../../core/records/json';
 import { pickImageSource, showSnackBar } from '../../../core/ui';
 import { cropSquarePhoto } from './open_photo_crop';
-import { personalDataProvider, profileRepositoryProvider } from './profile_repository';
+import { personalDataProvider, profileRepository } from './profile_repository';
 
 /**
  * Asks HR for a new profile photo: source sheet, one picture, the square crop, then a personal-data
@@ -28,7 +28,7 @@ export async function changeProfilePhoto(isMounted: () => boolean): Promise<void
     releasePhoto(picked);
     if (!cropped || !isMounted()) return releasePhoto(cropped);
     try {
-      await profileRepositoryProvider().submitChange({
+      await profileRepository().submitChange({
         section: 'personal',
         action: 'update',
         files: new Map([['photo', cropped.file]]),

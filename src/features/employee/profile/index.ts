@@ -25,7 +25,7 @@ export {
 } from './personal_data';
 export {
   ProfileRepository,
-  profileRepositoryProvider,
+  profileRepository,
   personalDataProvider,
   invalidatePersonalData,
   bankAccountProvider,

@@ -48,21 +48,31 @@ export function changeRequestForm(change: ChangeSubmission): FormData {
 }
 
 /** The own personal-data changes as the server lists them, each an object. */
-export function profileChangesFromJson(json: unknown): readonly JsonObject[] {
-  return readList(json, 'profile changes', (entry, where) => JsonReader.of(entry, where).json);
-}
+export type ProfileChanges = readonly JsonObject[];
 
-export function regionsFromJson(json: unknown): readonly RegionOption[] {
-  return readList(json, 'regions', (entry, where) => {
-    const r = JsonReader.of(entry, where);
-    return { id: textForm(r.json.id), name: r.text('name') };
-  });
-}
+export const ProfileChanges = {
+  fromJson(json: unknown): ProfileChanges {
+    return readList(json, 'profile changes', (entry, where) => JsonReader.of(entry, where).json);
+  },
+};
 
-export function reminderSettingsFromJson(json: unknown): ReminderSettings {
-  const r = JsonReader.of(json, 'reminders');
-  return { inMinutes: r.optInt('reminder_in_minutes'), outMinutes: r.optInt('reminder_out_minutes') };
-}
+export type Regions = readonly RegionOption[];
+
+export const Regions = {
+  fromJson(json: unknown): Regions {
+    return readList(json, 'regions', (entry, where) => {
+      const r = JsonReader.of(entry, where);
+      return { id: textForm(r.json.id), name: r.text('name') };
+    });
+  },
+};
+
+export const ReminderSettings = {
+  fromJson(json: unknown): ReminderSettings {
+    const r = JsonReader.of(json, 'reminders');
+    return { inMinutes: r.optInt('reminder_in_minutes'), outMinutes: r.optInt('reminder_out_minutes') };
+  },
+};
 
 export class ProfileRepository {
   constructor(private readonly client: ApiClient) {}
@@ -76,17 +86,17 @@ export class ProfileRepository {
   }
 
   async fetchChanges(): Promise<readonly JsonObject[]> {
-    return profileChangesFromJson(await this.client.get('/profile/changes'));
+    return ProfileChanges.fromJson(await this.client.get('/profile/changes'));
   }
 
   async fetchRegions(level: string, parent: string | null): Promise<readonly RegionOption[]> {
-    return regionsFromJson(
+    return Regions.fromJson(
       await this.client.get(`/regions/${pathSegment(level)}`, parent !== null ? { parent } : undefined),
     );
   }
 
   async fetchReminderSettings(): Promise<ReminderSettings> {
-    return reminderSettingsFromJson(await this.client.get('/reminders'));
+    return ReminderSettings.fromJson(await this.client.get('/reminders'));
   }
 
   async saveReminderSettings(settings: ReminderSettings): Promise<void> {
@@ -100,7 +110,7 @@ export class ProfileRepository {
 let repository: ProfileRepository | null = null;
 
 /** The profile's repository on the HR client; alive for the whole run. */
-export function profileRepositoryProvider(): ProfileRepository {
+export function profileRepository(): ProfileRepository {
   repository ??= new ProfileRepository(hrApiClient());
   return repository;
 }
@@ -130,12 +140,12 @@ export const bankAccountProvider = queryOptions({
 
 /** GET "/profile", with or without the salary account. */
 export async function fetchPersonalData(withBank: boolean): Promise<PersonalData> {
-  const data = await profileRepositoryProvider().fetchProfile();
+  const data = await profileRepository().fetchProfile();
   return withBank ? data : { ...data, bank: null };
 }
 
 /** The employee's change requests, newest as the server orders them; fetched afresh per opening. */
 export const changeHistoryProvider = queryOptions({
   queryKey: ['changeHistory'] as const,
-  queryFn: () => profileRepositoryProvider().fetchChanges(),
+  queryFn: () => profileRepository().fetchChanges(),
 });

@@ -24,21 +24,25 @@ export function fixedChoices(field: AddonFormField): Choice[] {
 
 /** A server option list: an array of objects with "value", "label" and an optional text "hint". */
 export async function fetchFieldOptions(path: string, query?: Query): Promise<Choice[]> {
-  return fieldOptionsFromJson(await accountApiClient().get(path, query));
+  return FieldChoices.fromJson(await accountApiClient().get(path, query));
 }
 
-export function fieldOptionsFromJson(answer: unknown): Choice[] {
-  if (!Array.isArray(answer)) throw new RecordFormatError('options: expected a list');
-  return answer.map((entry) => {
-    if (!isJsonObject(entry)) throw new RecordFormatError('options: expected objects');
-    const hint = entry.hint;
-    if (hint !== undefined && hint !== null && typeof hint !== 'string')
-      throw new RecordFormatError('options: hint');
-    const value = textForm(entry.value);
-    const label = entry.label === undefined || entry.label === null ? value : textForm(entry.label);
-    return { value, label, hint: typeof hint === 'string' ? hint : null };
-  });
-}
+export type FieldChoices = Choice[];
+
+export const FieldChoices = {
+  fromJson(answer: unknown): FieldChoices {
+    if (!Array.isArray(answer)) throw new RecordFormatError('options: expected a list');
+    return answer.map((entry) => {
+      if (!isJsonObject(entry)) throw new RecordFormatError('options: expected objects');
+      const hint = entry.hint;
+      if (hint !== undefined && hint !== null && typeof hint !== 'string')
+        throw new RecordFormatError('options: hint');
+      const value = textForm(entry.value);
+      const label = entry.label === undefined || entry.label === null ? value : textForm(entry.label);
+      return { value, label, hint: typeof hint === 'string' ? hint : null };
+    });
+  },
+};
 
 /**
  * The query of one option list, keyed by its path, its query and the form's reload count: a change

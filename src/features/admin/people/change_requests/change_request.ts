@@ -43,12 +43,16 @@ export const ChangeRequest = {
 
 export type ChangeRequestTab = 'pending' | 'history';
 
-export function changeRequestsFromJson(json: unknown): readonly ChangeRequest[] {
-  return readList(json, 'change requests', ChangeRequest.fromJson);
-}
+export type ChangeRequests = readonly ChangeRequest[];
+
+export const ChangeRequests = {
+  fromJson(json: unknown): ChangeRequests {
+    return readList(json, 'change requests', ChangeRequest.fromJson);
+  },
+};
 
 export const changeRequestsProvider = adminFamily('change-requests', async (tab: ChangeRequestTab) =>
-  changeRequestsFromJson(await adminGet('/admin/change-requests', { tab })),
+  ChangeRequests.fromJson(await adminGet('/admin/change-requests', { tab })),
 );
 
 const actionLabels: Record<string, string> = { create: 'Tambah', update: 'Ubah', delete: 'Hapus' };

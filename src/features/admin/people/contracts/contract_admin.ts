@@ -1,13 +1,7 @@
 import { hrApiClient, pathSegment } from '../../../../core/api';
 import { queryClient } from '../../../../core/query';
 import { JsonReader, readList } from '../../../../core/records';
-import {
-  contractFromJson,
-  contractPeriodText,
-  contractsFromJson,
-  contractTypeLabel,
-  type Contract,
-} from '../../../employee';
+import { Contract, contractPeriodText, ContractList, contractTypeLabel } from '../../../employee';
 import { adminFamily, adminGet } from '../../shared';
 
 /** One employee of the contract list with the contract running today. */
@@ -32,7 +26,7 @@ export const EmployeeContractSummary = {
       nik: r.optText('nik'),
       photoVersion: r.optInt('photo_version'),
       current:
-        current === undefined || current === null ? null : contractFromJson(current, `${where}.current`),
+        current === undefined || current === null ? null : Contract.fromJson(current, `${where}.current`),
       lastStatus: r.optText('last_status'),
       count: r.optInt('count') ?? 0,
     });
@@ -47,17 +41,21 @@ export const contractStates: readonly { value: string | null; label: string }[] 
   { value: 'none', label: 'Belum ada' },
 ];
 
-export function contractSummariesFromJson(json: unknown): readonly EmployeeContractSummary[] {
-  return readList(json, 'contracts', EmployeeContractSummary.fromJson);
-}
+export type ContractSummaries = readonly EmployeeContractSummary[];
+
+export const ContractSummaries = {
+  fromJson(json: unknown): ContractSummaries {
+    return readList(json, 'contracts', EmployeeContractSummary.fromJson);
+  },
+};
 
 export const contractAdminProvider = adminFamily('contractAdmin', async (state: string | null) =>
-  contractSummariesFromJson(await adminGet('/admin/contracts', { state })),
+  ContractSummaries.fromJson(await adminGet('/admin/contracts', { state })),
 );
 
 /** One employee's contracts: the running one and the whole history. */
 export const employeeContractsProvider = adminFamily('employeeContracts', async (employeeId: number) =>
-  contractsFromJson(await adminGet(`/admin/employees/${pathSegment(employeeId)}/contracts`)),
+  ContractList.fromJson(await adminGet(`/admin/employees/${pathSegment(employeeId)}/contracts`)),
 );
 
 /** Reloads the contracts of one employee. */

@@ -34,37 +34,39 @@ function breakdown(r: JsonReader, key: string): JsonObject {
   return value;
 }
 
-export function employeeDashboardFromJson(value: unknown): EmployeeDashboard {
-  const r = JsonReader.of(value, 'dashboard');
-  return Object.freeze({
-    active: r.asReceived('active'),
-    changeRequests: wholeOf(r, 'change_requests'),
-    perYear: r.objects('per_year', (json, where) => {
-      const e = JsonReader.of(json, where);
-      return { year: textOf(e.json['year']), total: textOf(e.json['total']) };
-    }),
-    joinLeave: r.objects('join_leave', (json, where) => {
-      const e = JsonReader.of(json, where);
-      return { month: textOf(e.json['month']), joined: wholeOf(e, 'joined'), left: wholeOf(e, 'left') };
-    }),
-    contracts: r.objects('contracts', (json, where) => {
-      const e = JsonReader.of(json, where);
-      const position = e.json['position'];
-      return {
-        name: textOf(e.json['name']),
-        position: position === null || position === undefined || position === '' ? null : textOf(position),
-        endDate: textOf(e.json['end_date']),
-        daysLeft: wholeOf(e, 'days_left'),
-      };
-    }),
-    status: breakdown(r, 'status'),
-    gender: breakdown(r, 'gender'),
-    education: breakdown(r, 'education'),
-  });
-}
+export const EmployeeDashboard = {
+  fromJson(value: unknown): EmployeeDashboard {
+    const r = JsonReader.of(value, 'dashboard');
+    return Object.freeze({
+      active: r.asReceived('active'),
+      changeRequests: wholeOf(r, 'change_requests'),
+      perYear: r.objects('per_year', (json, where) => {
+        const e = JsonReader.of(json, where);
+        return { year: textOf(e.json['year']), total: textOf(e.json['total']) };
+      }),
+      joinLeave: r.objects('join_leave', (json, where) => {
+        const e = JsonReader.of(json, where);
+        return { month: textOf(e.json['month']), joined: wholeOf(e, 'joined'), left: wholeOf(e, 'left') };
+      }),
+      contracts: r.objects('contracts', (json, where) => {
+        const e = JsonReader.of(json, where);
+        const position = e.json['position'];
+        return {
+          name: textOf(e.json['name']),
+          position: position === null || position === undefined || position === '' ? null : textOf(position),
+          endDate: textOf(e.json['end_date']),
+          daysLeft: wholeOf(e, 'days_left'),
+        };
+      }),
+      status: breakdown(r, 'status'),
+      gender: breakdown(r, 'gender'),
+      education: breakdown(r, 'education'),
+    });
+  },
+};
 
 export const employeeDashboardProvider = adminFamily('employee-dashboard', async (_: null) =>
-  employeeDashboardFromJson(await adminGet('/admin/dashboard/employees')),
+  EmployeeDashboard.fromJson(await adminGet('/admin/dashboard/employees')),
 );
 
 /** The chart's scale: the greatest count, at least 1. */

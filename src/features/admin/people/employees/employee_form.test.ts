@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { FieldValues } from '../../../../core/form';
 import {
   accountActions,
-  employeeFormFromJson,
+  EmployeeForm,
   mergeReloaded,
   sectionFields,
   showsContractNote,
 } from './employee_form';
 
 const form = (over: Record<string, unknown> = {}) =>
-  employeeFormFromJson({
+  EmployeeForm.fromJson({
     fields: [
       { key: 'name', section: 'Data Pribadi' },
       { key: 'status', section: 'Kepegawaian', type: 'select' },

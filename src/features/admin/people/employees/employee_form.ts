@@ -1,5 +1,5 @@
 import { hrApiClient, pathSegment } from '../../../../core/api';
-import { FieldSpec, fieldSpecsFromJson, type FieldValues } from '../../../../core/form';
+import { FieldSpec, FieldSpecs, type FieldValues } from '../../../../core/form';
 import { JsonReader, textForm, type JsonObject, type JsonValue } from '../../../../core/records';
 import { adminFamily, adminGet, textOf } from '../../shared';
 import { pillColours, type PillSpec } from './employee_list';
@@ -18,28 +18,30 @@ export interface EmployeeForm {
   readonly terminated: boolean;
 }
 
-export function employeeFormFromJson(value: unknown): EmployeeForm {
-  const r = JsonReader.of(value, 'employee form');
-  const optional = (key: string) => {
-    const v = r.json[key];
-    return v === null || v === undefined ? null : textForm(v);
-  };
-  return Object.freeze({
-    fields: fieldSpecsFromJson(r.list('fields')),
-    values: r.map('values'),
-    sections: r.list('sections').map((s) => textOf(s)),
-    contractLocked: r.json['contract_locked'] === true,
-    email: optional('email'),
-    accountStatus: optional('account_status'),
-    deviceBound: r.json['device_bound'] === true,
-    roleIsSystem: r.json['role_is_system'] === true,
-    terminated: r.json['terminated'] === true,
-  });
-}
+export const EmployeeForm = {
+  fromJson(value: unknown): EmployeeForm {
+    const r = JsonReader.of(value, 'employee form');
+    const optional = (key: string) => {
+      const v = r.json[key];
+      return v === null || v === undefined ? null : textForm(v);
+    };
+    return Object.freeze({
+      fields: FieldSpecs.fromJson(r.list('fields')),
+      values: r.map('values'),
+      sections: r.list('sections').map((s) => textOf(s)),
+      contractLocked: r.json['contract_locked'] === true,
+      email: optional('email'),
+      accountStatus: optional('account_status'),
+      deviceBound: r.json['device_bound'] === true,
+      roleIsSystem: r.json['role_is_system'] === true,
+      terminated: r.json['terminated'] === true,
+    });
+  },
+};
 
 /** Keyed by the employee id, or none for a new employee. */
 export const employeeFormProvider = adminFamily('employee-form', async (id: number | null) =>
-  employeeFormFromJson(await adminGet('/admin/employees/form', { id: id === null ? null : String(id) })),
+  EmployeeForm.fromJson(await adminGet('/admin/employees/form', { id: id === null ? null : String(id) })),
 );
 
 /** The fields drawn on the card of one section: its own fields that are visible over `values`. */

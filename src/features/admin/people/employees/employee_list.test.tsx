@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { OptionChips } from '../../shared';
 import {
   employeeListFilter,
-  employeeListFromJson,
+  EmployeeList,
   employeeListQuery,
   employeeRowPills,
   type EmployeeRow,
@@ -26,7 +26,7 @@ describe('the list query', () => {
   });
 
   it('selects an option whose value is the number 5 while the filter holds "5"', () => {
-    const list = employeeListFromJson({
+    const list = EmployeeList.fromJson({
       rows: [],
       total: 0,
       options: {

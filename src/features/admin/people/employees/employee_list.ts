@@ -55,36 +55,40 @@ const optionalText = (json: JsonObject, key: string): string | null => {
   return v === null || v === undefined ? null : textOf(v);
 };
 
-function rowFromJson(value: unknown, where: string): EmployeeRow {
-  const r = JsonReader.of(value, where);
-  return Object.freeze({
-    id: r.int('id'),
-    name: textOf(r.json['name']),
-    nik: optionalText(r.json, 'nik'),
-    position: optionalText(r.json, 'position'),
-    unit: typeof r.json['unit'] === 'string' ? r.json['unit'] : '',
-    terminated: r.json['terminated'] === true,
-    terminationDate: textOf(r.json['termination_date']),
-    employmentStatus: textOf(r.json['employment_status']),
-    accountStatus: textOf(r.json['account_status']),
-    role: optionalText(r.json, 'role'),
-  });
-}
+export const EmployeeRow = {
+  fromJson(value: unknown, where: string): EmployeeRow {
+    const r = JsonReader.of(value, where);
+    return Object.freeze({
+      id: r.int('id'),
+      name: textOf(r.json['name']),
+      nik: optionalText(r.json, 'nik'),
+      position: optionalText(r.json, 'position'),
+      unit: typeof r.json['unit'] === 'string' ? r.json['unit'] : '',
+      terminated: r.json['terminated'] === true,
+      terminationDate: textOf(r.json['termination_date']),
+      employmentStatus: textOf(r.json['employment_status']),
+      accountStatus: textOf(r.json['account_status']),
+      role: optionalText(r.json, 'role'),
+    });
+  },
+};
 
-export function employeeListFromJson(value: unknown): EmployeeList {
-  const r = JsonReader.of(value, 'employees');
-  const options = r.object('options').json;
-  return Object.freeze({
-    rows: r.objects('rows', rowFromJson),
-    branches: readOptions(options, 'branches', 'options.branches'),
-    departments: readOptions(options, 'departments', 'options.departments'),
-    total: r.asReceived('total'),
-    hasMore: r.asReceived('has_more'),
-  });
-}
+export const EmployeeList = {
+  fromJson(value: unknown): EmployeeList {
+    const r = JsonReader.of(value, 'employees');
+    const options = r.object('options').json;
+    return Object.freeze({
+      rows: r.objects('rows', EmployeeRow.fromJson),
+      branches: readOptions(options, 'branches', 'options.branches'),
+      departments: readOptions(options, 'departments', 'options.departments'),
+      total: r.asReceived('total'),
+      hasMore: r.asReceived('has_more'),
+    });
+  },
+};
 
 export const employeeListProvider = adminFamily('employees', async (filter: EmployeeListFilter) =>
-  employeeListFromJson(await adminGet('/admin/employees', employeeListQuery(filter))),
+  EmployeeList.fromJson(await adminGet('/admin/employees', employeeListQuery(filter))),
 );
 
 /** One pill of the list and the account card: its text and colour. */

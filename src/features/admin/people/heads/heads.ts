@@ -17,17 +17,19 @@ export interface BranchHeads {
   readonly rows: readonly JsonObject[];
 }
 
-export function branchHeadsFromJson(json: unknown): BranchHeads {
-  const r = JsonReader.of(json, 'branch heads');
-  return {
-    employees: parsePickerOptions(r.json['employees'], 'branch heads.employees'),
-    rows: rowsOf(r.json, 'branch heads'),
-  };
-}
+export const BranchHeads = {
+  fromJson(json: unknown): BranchHeads {
+    const r = JsonReader.of(json, 'branch heads');
+    return {
+      employees: parsePickerOptions(r.json['employees'], 'branch heads.employees'),
+      rows: rowsOf(r.json, 'branch heads'),
+    };
+  },
+};
 
 /** Every branch with its head, and the employees a head is picked from. */
 export const branchHeadsProvider = adminFamily('branchHeads', async (_: null) =>
-  branchHeadsFromJson(await adminGet('/admin/branch-heads')),
+  BranchHeads.fromJson(await adminGet('/admin/branch-heads')),
 );
 
 /**
@@ -47,19 +49,21 @@ export interface DepartmentHeads {
   readonly rows: readonly JsonObject[];
 }
 
-export function departmentHeadsFromJson(json: unknown): DepartmentHeads {
-  const r = JsonReader.of(json, 'department heads');
-  return {
-    employees: parsePickerOptions(r.json['employees'], 'department heads.employees'),
-    branches: parsePickerOptions(r.json['branches'], 'department heads.branches'),
-    departments: parsePickerOptions(r.json['departments'], 'department heads.departments'),
-    rows: rowsOf(r.json, 'department heads'),
-  };
-}
+export const DepartmentHeads = {
+  fromJson(json: unknown): DepartmentHeads {
+    const r = JsonReader.of(json, 'department heads');
+    return {
+      employees: parsePickerOptions(r.json['employees'], 'department heads.employees'),
+      branches: parsePickerOptions(r.json['branches'], 'department heads.branches'),
+      departments: parsePickerOptions(r.json['departments'], 'department heads.departments'),
+      rows: rowsOf(r.json, 'department heads'),
+    };
+  },
+};
 
 /** Who heads which departments at which branch, and the lists a new headship is picked from. */
 export const departmentHeadsProvider = adminFamily('departmentHeads', async (_: null) =>
-  departmentHeadsFromJson(await adminGet('/admin/department-heads')),
+  DepartmentHeads.fromJson(await adminGet('/admin/department-heads')),
 );
 
 /** The department names of a row joined by ", ". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  adminAnnouncementsFromJson,
+  AdminAnnouncements,
   announcementForm,
   audienceText,
   draftError,
@@ -80,7 +80,7 @@ describe('the announcement list', () => {
   const item = { id: 1, title: 'A', target_type: 'all', publish_at: '2026-12-01T08:00:00+07:00' };
 
   it('reads defaults, takes no branches when absent, and fails on a missing required key', () => {
-    const read = adminAnnouncementsFromJson({ items: [item] });
+    const read = AdminAnnouncements.fromJson({ items: [item] });
     expect(read.branches).toEqual([]);
     expect(read.items[0]).toMatchObject({
       body: '',
@@ -89,8 +89,8 @@ describe('the announcement list', () => {
       author: null,
       hasImage: false,
     });
-    expect(() => adminAnnouncementsFromJson({ items: [{ ...item, title: undefined }] })).toThrow();
-    expect(() => adminAnnouncementsFromJson({ branches: [] })).toThrow();
-    expect(() => adminAnnouncementsFromJson({ items: [{ ...item, published: 'ya' }] })).toThrow();
+    expect(() => AdminAnnouncements.fromJson({ items: [{ ...item, title: undefined }] })).toThrow();
+    expect(() => AdminAnnouncements.fromJson({ branches: [] })).toThrow();
+    expect(() => AdminAnnouncements.fromJson({ items: [{ ...item, published: 'ya' }] })).toThrow();
   });
 });

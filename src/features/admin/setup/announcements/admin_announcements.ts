@@ -46,23 +46,25 @@ export interface AdminAnnouncements {
   readonly branches: readonly AnnouncementBranch[];
 }
 
-export function adminAnnouncementsFromJson(json: unknown): AdminAnnouncements {
-  const r = JsonReader.of(json, 'announcements');
-  if (!Array.isArray(r.json['items'])) r.object('items'); // fails the load: "items" is required
-  return Object.freeze({
-    items: r.objects('items', AdminAnnouncement.fromJson),
-    branches: r.objects('branches', (b, where) => {
-      const br = JsonReader.of(b, where);
-      return Object.freeze({ id: br.int('id'), name: br.text('name') });
-    }),
-  });
-}
+export const AdminAnnouncements = {
+  fromJson(json: unknown): AdminAnnouncements {
+    const r = JsonReader.of(json, 'announcements');
+    if (!Array.isArray(r.json['items'])) r.object('items'); // fails the load: "items" is required
+    return Object.freeze({
+      items: r.objects('items', AdminAnnouncement.fromJson),
+      branches: r.objects('branches', (b, where) => {
+        const br = JsonReader.of(b, where);
+        return Object.freeze({ id: br.int('id'), name: br.text('name') });
+      }),
+    });
+  },
+};
 
 const announcementsKey = ['admin', 'announcements'] as const;
 
 export const adminAnnouncementsProvider = queryOptions({
   queryKey: announcementsKey,
-  queryFn: async () => adminAnnouncementsFromJson(await hrApiClient().get('/admin/announcements')),
+  queryFn: async () => AdminAnnouncements.fromJson(await hrApiClient().get('/admin/announcements')),
   // Each opening loads afresh, even while the last page's value is still held.
   refetchOnMount: 'always',
   gcTime: 0,

@@ -48,26 +48,28 @@ export interface EmployeeShifts {
   readonly shifts: readonly ShiftChoice[];
 }
 
-export function employeeShiftsFromJson(json: unknown): EmployeeShifts {
-  const r = JsonReader.of(json, 'employee-shifts');
-  return Object.freeze({
-    branches: readOptions(r.json, 'branches'),
-    rows: Object.freeze(r.objects('rows', EmployeeShiftRow.fromJson)),
-    shifts: Object.freeze(
-      r.objects('shifts', (s, where) => {
-        const o = JsonReader.of(s, where);
-        return Object.freeze({
-          value: textOf(o.json['value']),
-          label: textOf(o.json['label']),
-          branchId: optionalText(o.json['branch_id']),
-        });
-      }),
-    ),
-  });
-}
+export const EmployeeShifts = {
+  fromJson(json: unknown): EmployeeShifts {
+    const r = JsonReader.of(json, 'employee-shifts');
+    return Object.freeze({
+      branches: readOptions(r.json, 'branches'),
+      rows: Object.freeze(r.objects('rows', EmployeeShiftRow.fromJson)),
+      shifts: Object.freeze(
+        r.objects('shifts', (s, where) => {
+          const o = JsonReader.of(s, where);
+          return Object.freeze({
+            value: textOf(o.json['value']),
+            label: textOf(o.json['label']),
+            branchId: optionalText(o.json['branch_id']),
+          });
+        }),
+      ),
+    });
+  },
+};
 
 export const employeeShiftsProvider = adminFamily('employee-shifts', async (branch: string | null) =>
-  employeeShiftsFromJson(await adminGet('/admin/employee-shifts', { branch_id: branch })),
+  EmployeeShifts.fromJson(await adminGet('/admin/employee-shifts', { branch_id: branch })),
 );
 
 /** The value that stands for "follow the default": the empty text, sent as null. */
@@ -105,21 +107,23 @@ export interface RosterDay {
   readonly locked: boolean;
 }
 
-export function rosterDayFromJson(json: unknown, where: string): RosterDay {
-  const r = JsonReader.of(json, where);
-  const code = r.json['shift_code'];
-  const roster = r.json['roster_code'];
-  return Object.freeze({
-    json: r.json,
-    date: textOf(r.json['date']),
-    isOff: r.json['is_off'] === true,
-    shiftCode: code === null || code === undefined ? null : textOf(code),
-    hours: textOf(r.json['hours']),
-    swapped: r.json['swapped'] === true,
-    rosterCode: typeof roster === 'string' ? roster : null,
-    locked: r.json['locked'] === true,
-  });
-}
+export const RosterDay = {
+  fromJson(json: unknown, where: string): RosterDay {
+    const r = JsonReader.of(json, where);
+    const code = r.json['shift_code'];
+    const roster = r.json['roster_code'];
+    return Object.freeze({
+      json: r.json,
+      date: textOf(r.json['date']),
+      isOff: r.json['is_off'] === true,
+      shiftCode: code === null || code === undefined ? null : textOf(code),
+      hours: textOf(r.json['hours']),
+      swapped: r.json['swapped'] === true,
+      rosterCode: typeof roster === 'string' ? roster : null,
+      locked: r.json['locked'] === true,
+    });
+  },
+};
 
 export interface Roster {
   readonly days: readonly RosterDay[];
@@ -131,16 +135,18 @@ export interface RosterKey {
   readonly month: string;
 }
 
-export function rosterFromJson(json: unknown): Roster {
-  const r = JsonReader.of(json, 'roster');
-  return Object.freeze({
-    shifts: readOptions(r.json, 'shifts'),
-    days: Object.freeze(r.objects('days', rosterDayFromJson)),
-  });
-}
+export const Roster = {
+  fromJson(json: unknown): Roster {
+    const r = JsonReader.of(json, 'roster');
+    return Object.freeze({
+      shifts: readOptions(r.json, 'shifts'),
+      days: Object.freeze(r.objects('days', RosterDay.fromJson)),
+    });
+  },
+};
 
 export const rosterProvider = adminFamily('roster', async (key: RosterKey) =>
-  rosterFromJson(
+  Roster.fromJson(
     await adminGet(`/admin/employee-shifts/${pathSegment(key.id)}/roster`, { month: key.month }),
   ),
 );

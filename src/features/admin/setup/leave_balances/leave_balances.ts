@@ -30,16 +30,18 @@ export interface LeaveBalances {
   readonly rows: readonly LeaveBalanceRow[];
 }
 
-export function leaveBalancesFromJson(json: unknown): LeaveBalances {
-  const r = JsonReader.of(json, 'leave-balances');
-  return Object.freeze({
-    branches: readOptions(r.json, 'branches'),
-    rows: Object.freeze(r.objects('rows', LeaveBalanceRow.fromJson)),
-  });
-}
+export const LeaveBalances = {
+  fromJson(json: unknown): LeaveBalances {
+    const r = JsonReader.of(json, 'leave-balances');
+    return Object.freeze({
+      branches: readOptions(r.json, 'branches'),
+      rows: Object.freeze(r.objects('rows', LeaveBalanceRow.fromJson)),
+    });
+  },
+};
 
 export const leaveBalancesProvider = adminFamily('leave-balances', async (branch: string | null) =>
-  leaveBalancesFromJson(await adminGet('/admin/leave-balances', { branch_id: branch })),
+  LeaveBalances.fromJson(await adminGet('/admin/leave-balances', { branch_id: branch })),
 );
 
 export interface LeaveHistoryEntry {
@@ -55,22 +57,26 @@ export interface LeaveBalanceHistory {
 
 /** The history of one balance, and the balance the answer holds (none when it holds none). */
 export async function loadLeaveBalanceHistory(row: LeaveBalanceRow): Promise<LeaveBalanceHistory> {
-  return leaveBalanceHistoryFromJson(await hrApiClient().get(`/admin/leave-balances/${pathSegment(row.id)}`));
+  return LeaveBalanceHistory.fromJson(
+    await hrApiClient().get(`/admin/leave-balances/${pathSegment(row.id)}`),
+  );
 }
 
-export function leaveBalanceHistoryFromJson(json: unknown): LeaveBalanceHistory {
-  const r = JsonReader.of(json, 'history');
-  const balance = typeof r.json['balance'] === 'number' ? Math.trunc(r.json['balance']) : null;
-  const entries = r.objects('entries', (e, where) => {
-    const o = JsonReader.of(e, where);
-    return Object.freeze({
-      note: o.json['note'] === null || o.json['note'] === undefined ? '-' : textOf(o.json['note']),
-      date: textOf(o.json['date']),
-      amount: typeof o.json['amount'] === 'number' ? o.json['amount'] : 0,
+export const LeaveBalanceHistory = {
+  fromJson(json: unknown): LeaveBalanceHistory {
+    const r = JsonReader.of(json, 'history');
+    const balance = typeof r.json['balance'] === 'number' ? Math.trunc(r.json['balance']) : null;
+    const entries = r.objects('entries', (e, where) => {
+      const o = JsonReader.of(e, where);
+      return Object.freeze({
+        note: o.json['note'] === null || o.json['note'] === undefined ? '-' : textOf(o.json['note']),
+        date: textOf(o.json['date']),
+        amount: typeof o.json['amount'] === 'number' ? o.json['amount'] : 0,
+      });
     });
-  });
-  return { balance, entries };
-}
+    return { balance, entries };
+  },
+};
 
 /** The history lines the sheet shows. */
 export const HISTORY_SHOWN = 20;

@@ -2,7 +2,7 @@ import {
   coordinateText,
   coordinateValue,
   FieldSpec,
-  fieldSpecsFromJson,
+  FieldSpecs,
   type FieldValues,
 } from '../../../../core/form';
 import { RecordFormatError, type JsonValue } from '../../../../core/records';
@@ -14,7 +14,7 @@ import { textOf } from '../../shared';
 /** The "fields" list of an answer; a missing list (or an entry that is no object) fails the load. */
 export function readFieldSpecs(value: unknown, where: string): readonly FieldSpec[] {
   if (!Array.isArray(value)) throw new RecordFormatError(`${where}.fields: expected a list`);
-  const specs = fieldSpecsFromJson(value);
+  const specs = FieldSpecs.fromJson(value);
   if (specs.length !== value.length) throw new RecordFormatError(`${where}.fields: expected objects`);
   return specs;
 }

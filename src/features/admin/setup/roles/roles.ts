@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { hrApiClient, pathSegment } from '../../../../core/api';
 import { queryClient } from '../../../../core/query';
-import { JsonReader, RecordFormatError } from '../../../../core/records';
+import { JsonReader } from '../../../../core/records';
 import { textOf } from '../../shared';
 
 // Roles: named sets of permission keys, with the permission modules the server offers. The app
@@ -21,23 +21,15 @@ export interface Role {
   readonly permissionKeys: readonly string[];
 }
 
-function requiredList(r: JsonReader, key: string): readonly unknown[] {
-  const value = r.json[key];
-  if (!Array.isArray(value)) throw new RecordFormatError(`${key}: expected a list`);
-  return value;
-}
-
 export const PermissionModule = {
   fromJson(json: unknown, where: string): PermissionModule {
     const r = JsonReader.of(json, where);
     return Object.freeze({
       label: textOf(r.json['label']),
-      permissions: Object.freeze(
-        requiredList(r, 'permissions').map((p, i) => {
-          const pr = JsonReader.of(p, `${where}.permissions[${i}]`);
-          return Object.freeze({ key: textOf(pr.json['key']), label: textOf(pr.json['label']) });
-        }),
-      ),
+      permissions: r.requiredList('permissions', (p, at) => {
+        const pr = JsonReader.of(p, at);
+        return Object.freeze({ key: textOf(pr.json['key']), label: textOf(pr.json['label']) });
+      }),
     });
   },
 };
@@ -50,7 +42,7 @@ export const Role = {
       name: textOf(r.json['name']),
       isSystem: r.json['is_system'] === true,
       usersCount: r.optTruncatedInt('users_count') ?? 0,
-      permissionKeys: Object.freeze([...new Set(requiredList(r, 'permission_keys').map(textOf))]),
+      permissionKeys: Object.freeze([...new Set(r.requiredList('permission_keys', textOf))]),
     });
   },
 };
@@ -60,21 +52,21 @@ export interface RolesData {
   readonly roles: readonly Role[];
 }
 
-export function rolesFromJson(json: unknown): RolesData {
-  const r = JsonReader.of(json, 'roles');
-  return Object.freeze({
-    modules: Object.freeze(
-      requiredList(r, 'modules').map((m, i) => PermissionModule.fromJson(m, `modules[${i}]`)),
-    ),
-    roles: Object.freeze(requiredList(r, 'roles').map((x, i) => Role.fromJson(x, `roles[${i}]`))),
-  });
-}
+export const RolesData = {
+  fromJson(json: unknown): RolesData {
+    const r = JsonReader.of(json, 'roles');
+    return Object.freeze({
+      modules: r.requiredList('modules', PermissionModule.fromJson),
+      roles: r.requiredList('roles', Role.fromJson),
+    });
+  },
+};
 
 const rolesKey = ['admin', 'roles'] as const;
 
 export const rolesProvider = queryOptions({
   queryKey: rolesKey,
-  queryFn: async () => rolesFromJson(await hrApiClient().get('/admin/roles')),
+  queryFn: async () => RolesData.fromJson(await hrApiClient().get('/admin/roles')),
   // Each opening loads afresh, even while the last page's value is still held.
   refetchOnMount: 'always',
   gcTime: 0,

@@ -50,19 +50,13 @@ export interface Shift {
   readonly days: readonly ShiftDay[];
 }
 
-function requiredList(r: JsonReader, key: string, where: string): readonly unknown[] {
-  if (!Array.isArray(r.json[key])) throw new RecordFormatError(`${where}.${key}: expected a list`);
-  return r.list(key);
-}
-
 export const Shift = {
   fromJson(json: unknown, where: string): Shift {
     const r = JsonReader.of(json, where);
-    const workDays = requiredList(r, 'work_days', where).map((d, i) => {
-      if (typeof d !== 'number') throw new RecordFormatError(`${where}.work_days[${i}]: expected a number`);
+    const workDays = r.requiredList('work_days', (d, at) => {
+      if (typeof d !== 'number') throw new RecordFormatError(`${at}: expected a number`);
       return Math.trunc(d);
     });
-    requiredList(r, 'days', where);
     const branch = r.json['branch_id'];
     return Object.freeze({
       id: Math.trunc(r.number('id')),
@@ -72,8 +66,8 @@ export const Shift = {
       worksOnHolidays: r.json['works_on_holidays'] === true,
       employeesCount: r.optTruncatedInt('employees_count') ?? 0,
       summary: textOf(r.json['summary']),
-      workDays: Object.freeze(workDays),
-      days: Object.freeze(r.objects('days', ShiftDay.fromJson)),
+      workDays,
+      days: r.requiredList('days', ShiftDay.fromJson),
     });
   },
 };
@@ -83,18 +77,19 @@ export interface Shifts {
   readonly shifts: readonly Shift[];
 }
 
-export function shiftsFromJson(json: unknown): Shifts {
-  const r = JsonReader.of(json, 'shifts');
-  requiredList(r, 'shifts', 'shifts');
-  return Object.freeze({
-    branches: readOptions(r.json, 'branches'),
-    shifts: Object.freeze(r.objects('shifts', Shift.fromJson)),
-  });
-}
+export const Shifts = {
+  fromJson(json: unknown): Shifts {
+    const r = JsonReader.of(json, 'shifts');
+    return Object.freeze({
+      branches: readOptions(r.json, 'branches'),
+      shifts: r.requiredList('shifts', Shift.fromJson),
+    });
+  },
+};
 
 /** Not keyed: the one list of shifts. */
 export const shiftsProvider = adminFamily('shifts', async (_: null) =>
-  shiftsFromJson(await adminGet('/admin/shifts')),
+  Shifts.fromJson(await adminGet('/admin/shifts')),
 );
 
 /**
