@@ -62,6 +62,8 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), securityPolicy(readBuildSettings(env))],
+    // `@/` is src/, so that an import names where it lives instead of climbing folders.
+    resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },
     // Test hooks (platform fakes a browser test can drive) exist only in builds for the tests.
     define: { __KORVA_TEST_HOOKS__: JSON.stringify(harness) },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

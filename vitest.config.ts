@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 import { testNow } from './standin/control.mjs';
 
 /** A loopback port nobody listens on now, so that several checkouts can run their tests at once. */
@@ -28,6 +29,8 @@ process.env.KORVA_TEST_BASE ??= String(Date.parse(testNow()));
 
 export default defineConfig({
   plugins: [react()],
+  // The app's `@/` (src/), as vite.config.ts names it.
+  resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,mjs}', 'eslint/**/*.test.mjs'],
     environment: 'jsdom',

@@ -1,5 +1,5 @@
-import { textForm, type JsonObject } from '../../../core/records';
-import { DialogTitle, Spinner } from '../../../core/ui';
+import { textForm, type JsonObject } from '@/core/records';
+import { DialogTitle, Spinner } from '@/core/ui';
 import styles from './actions.module.css';
 
 /** The dialog shown while a long-running action is followed; only "Tutup" closes it. */

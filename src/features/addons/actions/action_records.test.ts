@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api';
+import { ApiClient } from '@/core/api';
 import { AddonAction, AddonActionResult, actionNeedsNewerApp } from './action_records';
 import { newIdempotencyKey, postAddonAction } from './post_action';
 import { addonPrinting } from './printing';

@@ -1,12 +1,6 @@
 // The server-described actions of add-on items: an action with its optional form, the form's
 // submit buttons and fields, and the answer of a post.
-import {
-  JsonReader,
-  RecordFormatError,
-  isJsonObject,
-  textForm,
-  type JsonObject,
-} from '../../../core/records';
+import { JsonReader, RecordFormatError, isJsonObject, textForm, type JsonObject } from '@/core/records';
 import { flagOf, optTextOf, optWholeOf, textOf } from '../shared/json_text';
 import { addonPrinting, type PrintJobLike } from './printing';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiException } from '../../../core/api';
+import { ApiException } from '@/core/api';
 import { AddonActionResult } from './action_records';
 import { STILL_PROCESSING, followPoll } from './poll';
 

@@ -1,5 +1,5 @@
-import { ApiException } from '../../../core/api';
-import { textForm, type JsonObject } from '../../../core/records';
+import { ApiException } from '@/core/api';
+import { textForm, type JsonObject } from '@/core/records';
 import { optWholeOf } from '../shared/json_text';
 import { AddonActionResult } from './action_records';
 

@@ -1,4 +1,4 @@
-import { accountApiClient, pathSegment } from '../../../core/api';
+import { accountApiClient, pathSegment } from '@/core/api';
 import { addonMenuPath, type AddonMenuItem } from '../menus/addon_menu';
 import { AddonActionResult } from './action_records';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageHandle } from '../../../core/router';
+import type { PageHandle } from '@/core/router';
 
 // Receipt printing as the add-on screens see it. The printer lives in its own folder; the
 // composition root fills these slots with it. Until then an answer's "print" reads as no job and

@@ -1,8 +1,8 @@
 import helpSvg from '@material-symbols/svg-400/rounded/help.svg?raw';
-import { ApiException, accountApiClient } from '../../../core/api';
-import type { JsonObject } from '../../../core/records';
-import { pushPage, type PageHandle } from '../../../core/router';
-import { showAppDialog, showConfirmDialog, showSnackBar } from '../../../core/ui';
+import { ApiException, accountApiClient } from '@/core/api';
+import type { JsonObject } from '@/core/records';
+import { pushPage, type PageHandle } from '@/core/router';
+import { showAppDialog, showConfirmDialog, showSnackBar } from '@/core/ui';
 import { AddonFormScreen } from '../form/AddonFormScreen';
 import type { AddonMenuItem } from '../menus/addon_menu';
 import { addonFilePath } from '../shared/file_paths';

@@ -1,7 +1,7 @@
-import { ApiException } from '../../../core/api';
-import { failureText } from '../../../core/records';
-import type { PageHandle } from '../../../core/router';
-import { showSnackBar } from '../../../core/ui';
+import { ApiException } from '@/core/api';
+import { failureText } from '@/core/records';
+import type { PageHandle } from '@/core/router';
+import { showSnackBar } from '@/core/ui';
 import type { AddonMenuItem } from '../menus/addon_menu';
 import type { AddonAction, AddonActionResult } from './action_records';
 import { runAddonAction } from './run_action';

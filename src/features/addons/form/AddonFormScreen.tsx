@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { usePage } from '../../../core/router';
-import { GradientButton, GradientHeader, SurfaceCard } from '../../../core/ui';
+import { usePage } from '@/core/router';
+import { GradientButton, GradientHeader, SurfaceCard } from '@/core/ui';
 import type { AddonAction } from '../actions/action_records';
 import type { AddonMenuItem } from '../menus/addon_menu';
 import { FormField } from './fields/field_table';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import arrowBackSvg from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
-import { barcodeScanner, type DetectedCodes } from '../../../core/platform/barcode_scanner';
-import { usePage } from '../../../core/router';
-import { Icon } from '../../../core/ui';
+import { barcodeScanner, type DetectedCodes } from '@/core/platform/barcode_scanner';
+import { usePage } from '@/core/router';
+import { Icon } from '@/core/ui';
 import styles from './form.module.css';
 
 /** The first code of an event that has a text, or none. */

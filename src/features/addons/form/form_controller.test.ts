@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException } from '../../../core/api';
+import { ApiClient, ApiException } from '@/core/api';
 import { AddonAction } from '../actions/action_records';
 import { AddonMenuItem } from '../menus/addon_menu';
 import { AddonFormController } from './form_controller';

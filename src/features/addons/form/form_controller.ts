@@ -1,10 +1,10 @@
 // The state of one open add-on form page and its work: values, position, fills and the submit.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiException, accountApiClient, addonsUrl, pathSegment, type Query } from '../../../core/api';
-import type { PhotoFile } from '../../../core/platform/camera';
-import { LocationError, acquirePosition } from '../../../core/position';
-import { failureText, isJsonObject } from '../../../core/records';
-import { evictAuthImage, showSnackBar } from '../../../core/ui';
+import { ApiException, accountApiClient, addonsUrl, pathSegment, type Query } from '@/core/api';
+import type { PhotoFile } from '@/core/platform/camera';
+import { LocationError, acquirePosition } from '@/core/position';
+import { failureText, isJsonObject } from '@/core/records';
+import { evictAuthImage, showSnackBar } from '@/core/ui';
 import {
   AddonActionResult,
   type AddonAction,

@@ -1,7 +1,7 @@
 // The rules that tie the fields of an add-on form together, as pure functions over one state
 // record: starting values, visibility, dependants, server fills, the required test and the
 // multipart encoding of a submit.
-import { isJsonObject, textForm } from '../../../core/records';
+import { isJsonObject, textForm } from '@/core/records';
 import type { AddonFormField } from '../actions/action_records';
 
 /** A point of a location field; accuracy none for a point picked by hand. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '../../../core/query';
-import { usePage } from '../../../core/router';
+import { queryClient } from '@/core/query';
+import { usePage } from '@/core/router';
 import {
   CenteredSpinner,
   ErrorState,
@@ -10,7 +10,7 @@ import {
   PullToRefresh,
   StatusBadge,
   SurfaceCard,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { actionNeedsNewerApp, type AddonAction } from '../actions/action_records';
 import { runActionFromPage } from '../actions/run_from_page';
 import type { AddonMenuItem } from '../menus/addon_menu';

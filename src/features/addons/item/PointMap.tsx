@@ -1,8 +1,8 @@
 // The Leaflet part of an item's location map, loaded on demand.
 import 'leaflet/dist/leaflet.css';
 import { MapContainer, Marker } from 'react-leaflet';
-import { StandardTileLayer } from '../../../core/form/StandardTileLayer';
-import { mapPinIcon } from '../../../core/form/map_pin';
+import { StandardTileLayer } from '@/core/form/StandardTileLayer';
+import { mapPinIcon } from '@/core/form/map_pin';
 
 const pin = mapPinIcon(36, '#DC2626');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mailtoLink } from '../../../core/platform/url_launcher';
+import { mailtoLink } from '@/core/platform/url_launcher';
 import { phoneLink, whatsAppNumber } from './item_links';
 
 describe('the links of an item', () => {

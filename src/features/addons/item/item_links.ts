@@ -1,9 +1,9 @@
 // What the values of an item's detail lead to: the dialer, WhatsApp, mail, maps, documents and
 // the clipboard.
-import { ApiException, accountApiClient } from '../../../core/api';
-import { clipboard } from '../../../core/platform/clipboard';
-import { isJsonObject, textForm } from '../../../core/records';
-import { showSnackBar } from '../../../core/ui';
+import { ApiException, accountApiClient } from '@/core/api';
+import { clipboard } from '@/core/platform/clipboard';
+import { isJsonObject, textForm } from '@/core/records';
+import { showSnackBar } from '@/core/ui';
 import { addonDocumentPath } from '../shared/file_paths';
 import { openExternal, webLinkOf } from '../shared/links';
 

@@ -1,9 +1,9 @@
 // One add-on item as the account API describes it: title, status, sections of labelled values
 // and the item's actions.
 import { queryOptions } from '@tanstack/react-query';
-import { accountApiClient, pathSegment } from '../../../core/api';
-import { JsonReader, type JsonValue } from '../../../core/records';
-import type { AddonStatus } from '../../../core/ui';
+import { accountApiClient, pathSegment } from '@/core/api';
+import { JsonReader, type JsonValue } from '@/core/records';
+import type { AddonStatus } from '@/core/ui';
 import { AddonAction } from '../actions/action_records';
 import { addonMenuPath, type AddonMenuItem } from '../menus/addon_menu';
 import { flagOf, textOf } from '../shared/json_text';

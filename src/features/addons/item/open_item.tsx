@@ -1,4 +1,4 @@
-import { pushPage } from '../../../core/router';
+import { pushPage } from '@/core/router';
 import type { AddonMenuItem } from '../menus/addon_menu';
 import { AddonItemScreen, type AddonItemVisit } from './AddonItemScreen';
 

@@ -1,5 +1,5 @@
-import { dateTimeShort } from '../../../core/format';
-import { StatusBadge } from '../../../core/ui';
+import { dateTimeShort } from '@/core/format';
+import { StatusBadge } from '@/core/ui';
 import type { AddonListItem } from './list_records';
 import styles from './list.module.css';
 

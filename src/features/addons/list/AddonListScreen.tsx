@@ -6,7 +6,7 @@ import calendarMonthSvg from '@material-symbols/svg-400/rounded/calendar_month.s
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import filterAltSvg from '@material-symbols/svg-400/rounded/filter_alt.svg?raw';
 import inboxSvg from '@material-symbols/svg-400/rounded/inbox.svg?raw';
-import { usePage } from '../../../core/router';
+import { usePage } from '@/core/router';
 import {
   CenteredSpinner,
   EmptyState,
@@ -19,7 +19,7 @@ import {
   SegmentedTabs,
   Spinner,
   showDateRangePicker,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { actionNeedsNewerApp, type AddonAction } from '../actions/action_records';
 import { addonPrinting } from '../actions/printing';
 import { runActionFromPage } from '../actions/run_from_page';

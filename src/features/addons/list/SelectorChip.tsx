@@ -1,5 +1,5 @@
 import arrowDownSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
-import { Icon } from '../../../core/ui';
+import { Icon } from '@/core/ui';
 import styles from './list.module.css';
 
 /** A filter chip: icon, one-line label and a chevron; blue while its filter is set. */

@@ -1,6 +1,6 @@
 // One page of an add-on item list as the account API answers it.
-import { JsonReader, isJsonObject, parseIsoDateTime, textForm, type JsonObject } from '../../../core/records';
-import type { AddonStatus } from '../../../core/ui';
+import { JsonReader, isJsonObject, parseIsoDateTime, textForm, type JsonObject } from '@/core/records';
+import type { AddonStatus } from '@/core/ui';
 import { AddonAction } from '../actions/action_records';
 import { optTextOf, textOf } from '../shared/json_text';
 import { readAddonStatus } from '../shared/status';

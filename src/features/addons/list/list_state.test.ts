@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Query } from '../../../core/api';
+import type { Query } from '@/core/api';
 import { AddonAction } from '../actions/action_records';
 import { AddonMenuItem } from '../menus/addon_menu';
 import { AddonListPage } from './list_records';

@@ -2,8 +2,8 @@
 // the answer of an older load (a next page asked for under the old filters) is dropped, so the
 // list never mixes items of two filters.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { accountApiClient, type Query } from '../../../core/api';
-import { apiDate } from '../../../core/format';
+import { accountApiClient, type Query } from '@/core/api';
+import { apiDate } from '@/core/format';
 import type { AddonAction } from '../actions/action_records';
 import { addonMenuPath, type AddonMenuItem } from '../menus/addon_menu';
 import { AddonListPage, type AddonListItem, type KeyLabel } from './list_records';

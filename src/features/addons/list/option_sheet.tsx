@@ -1,5 +1,5 @@
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { DialogTitle, Icon, showAppSheet } from '../../../core/ui';
+import { DialogTitle, Icon, showAppSheet } from '@/core/ui';
 import styles from './list.module.css';
 
 export interface SheetOption<T> {

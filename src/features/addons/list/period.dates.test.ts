@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiDate } from '../../../core/format';
+import { apiDate } from '@/core/format';
 import { periodLabel, periodRange, type AddonPeriod } from './period';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

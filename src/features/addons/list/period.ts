@@ -1,4 +1,4 @@
-import { formatDate } from '../../../core/format';
+import { formatDate } from '@/core/format';
 
 /** The period filter of an item list, in the order of the period sheet. */
 export type AddonPeriod = 'today' | 'last7' | 'thisMonth' | 'lastMonth' | 'custom' | 'all';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records';
+import { RecordFormatError } from '@/core/records';
 import { AddonMenuItem, addonMenuPath, parseAddonBadge, parseAddonMenus } from './addon_menu';
 
 const tagihan = { addon: 7, key: 'tagihan', label: 'Tagihan', badge: true };

@@ -1,7 +1,7 @@
 // The add-on menus the account API describes at run time: one menu entry, the list of one load,
 // and the path from which every call of a menu is built.
-import { pathSegment } from '../../../core/api/paths';
-import { JsonReader, RecordFormatError, isJsonObject, textForm } from '../../../core/records';
+import { pathSegment } from '@/core/api/paths';
+import { JsonReader, RecordFormatError, isJsonObject, textForm } from '@/core/records';
 
 /** One add-on menu entry. Two entries are the same menu when their add-on and key are equal. */
 export interface AddonMenuItem {

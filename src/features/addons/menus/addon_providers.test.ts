@@ -1,9 +1,9 @@
 import { QueryObserver, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeSecureStore } from '../../../core/platform/fakes/secure_store';
-import { queryClient } from '../../../core/query';
-import { tokenStore } from '../../../core/storage/token_store';
-import { standin } from '../../../test/standin';
+import { installFakeSecureStore } from '@/core/platform/fakes/secure_store';
+import { queryClient } from '@/core/query';
+import { tokenStore } from '@/core/storage/token_store';
+import { standin } from '@/test/standin';
 import { addonBadgeProvider, addonMenusProvider, invalidateAddonBadges } from './addon_providers';
 
 async function signIn(email: string): Promise<void> {

@@ -1,7 +1,7 @@
 // The cached add-on menus of the signed-in account and the open-item count of each menu.
 import { queryOptions } from '@tanstack/react-query';
-import { accountApiClient } from '../../../core/api';
-import { queryClient } from '../../../core/query';
+import { accountApiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
 import { addonMenuPath, parseAddonMenus, parseAddonBadge, type AddonMenuItem } from './addon_menu';
 
 const menusKey = ['addonMenus'] as const;

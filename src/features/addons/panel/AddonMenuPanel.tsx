@@ -3,7 +3,7 @@ import assignmentTurnedInSvg from '@material-symbols/svg-400/rounded/assignment_
 import cloudOffSvg from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import openInNewSvg from '@material-symbols/svg-400/rounded/open_in_new.svg?raw';
-import { EmptyState, ErrorState, Icon, PullToRefresh, Spinner, SurfaceCard } from '../../../core/ui';
+import { EmptyState, ErrorState, Icon, PullToRefresh, Spinner, SurfaceCard } from '@/core/ui';
 import type { AddonMenuItem } from '../menus/addon_menu';
 import {
   addonBadgeProvider,

@@ -1,5 +1,5 @@
-import { pushPage, usePage } from '../../../core/router';
-import { GradientHeader } from '../../../core/ui';
+import { pushPage, usePage } from '@/core/router';
+import { GradientHeader } from '@/core/ui';
 import type { AddonMenuItem } from '../menus/addon_menu';
 import { invalidateAddonBadges, invalidateAddonMenus } from '../menus/addon_providers';
 import { AddonMenuPanel } from './AddonMenuPanel';

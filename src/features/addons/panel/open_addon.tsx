@@ -1,7 +1,7 @@
-import { ApiException, accountApiClient } from '../../../core/api';
-import { isJsonObject, textForm } from '../../../core/records';
-import { pushPage } from '../../../core/router';
-import { showSnackBar } from '../../../core/ui';
+import { ApiException, accountApiClient } from '@/core/api';
+import { isJsonObject, textForm } from '@/core/records';
+import { pushPage } from '@/core/router';
+import { showSnackBar } from '@/core/ui';
 import { AddonListScreen } from '../list/AddonListScreen';
 import { addonMenuPath, type AddonMenuItem } from '../menus/addon_menu';
 import { openWebLink } from '../shared/links';

@@ -1,4 +1,4 @@
-import { PlainAlert, showAppDialog } from '../../../core/ui';
+import { PlainAlert, showAppDialog } from '@/core/ui';
 
 /** "pick" asks for another printer; "retry" sends the same bytes to the same printer again. */
 export type PrintFailureChoice = 'pick' | 'retry';

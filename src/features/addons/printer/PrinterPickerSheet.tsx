@@ -1,5 +1,5 @@
 import printSvg from '@material-symbols/svg-400/outlined/print.svg?raw';
-import { DialogTitle, Icon } from '../../../core/ui';
+import { DialogTitle, Icon } from '@/core/ui';
 import type { PrinterDevice } from './printer_device';
 import styles from './printer.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import printSvg from '@material-symbols/svg-400/outlined/print.svg?raw';
-import { usePage } from '../../../core/router';
-import { CenteredSpinner, GradientButton, GradientHeader, Icon, SurfaceCard } from '../../../core/ui';
+import { usePage } from '@/core/router';
+import { CenteredSpinner, GradientButton, GradientHeader, Icon, SurfaceCard } from '@/core/ui';
 import { useMountedRef } from './mounted';
 import { pickPrinter, printReceipt } from './printer_connection';
 import { forgetSavedPrinter, loadSavedPrinter, type PrinterDevice } from './printer_device';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import printSvg from '@material-symbols/svg-400/outlined/print.svg?raw';
-import { usePage } from '../../../core/router';
-import { Icon, showSnackBar, SurfaceCard } from '../../../core/ui';
+import { usePage } from '@/core/router';
+import { Icon, showSnackBar, SurfaceCard } from '@/core/ui';
 import { useMountedRef } from './mounted';
 import { connectedPrinterMac, ensurePrinterConnected, pickPrinter } from './printer_connection';
 import { loadSavedPrinter, type PrinterDevice } from './printer_device';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeImageCodec, type FakeImageCodec } from '../../../core/platform/fakes/image_codec';
-import type { DecodedImage } from '../../../core/platform/image_codec';
+import { installFakeImageCodec, type FakeImageCodec } from '@/core/platform/fakes/image_codec';
+import type { DecodedImage } from '@/core/platform/image_codec';
 import { encodeReceipt, rasterBandHeader, rasterizeImage, rasterizeLogo, MAX_LOGO_ROWS } from './escpos';
 import { parsePrintJob, type PrintJob } from './print_job';
 

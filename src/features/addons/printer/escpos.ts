@@ -1,4 +1,4 @@
-import { imageCodec, type DecodedImage } from '../../../core/platform/image_codec';
+import { imageCodec, type DecodedImage } from '@/core/platform/image_codec';
 import { clampFeed, type PrintJob } from './print_job';
 
 // The byte stream of a 58 mm thermal printer: ESC/POS commands, 7-bit text, and the logo as raster

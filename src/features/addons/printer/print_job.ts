@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError, isJsonObject, textForm } from '../../../core/records';
+import { JsonReader, RecordFormatError, isJsonObject, textForm } from '@/core/records';
 
 // A receipt as an add-on action describes it: a column width, an optional logo, lines of text and
 // the blank lines fed after the last one.

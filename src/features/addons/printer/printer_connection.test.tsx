@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installFakeImageCodec } from '../../../core/platform/fakes/image_codec';
-import { installFakeSecureStore, type FakeSecureStore } from '../../../core/platform/fakes/secure_store';
-import {
-  installFakeThermalPrinter,
-  type FakeThermalPrinter,
-} from '../../../core/platform/fakes/thermal_printer';
-import type { PageHandle } from '../../../core/router';
-import { SnackBarHost, closeTopOverlay, hideSnackBar } from '../../../core/ui';
+import { installFakeImageCodec } from '@/core/platform/fakes/image_codec';
+import { installFakeSecureStore, type FakeSecureStore } from '@/core/platform/fakes/secure_store';
+import { installFakeThermalPrinter, type FakeThermalPrinter } from '@/core/platform/fakes/thermal_printer';
+import type { PageHandle } from '@/core/router';
+import { SnackBarHost, closeTopOverlay, hideSnackBar } from '@/core/ui';
 import { encodeReceipt } from './escpos';
 import type { PrintJob } from './print_job';
 import { connectedPrinterMac, printReceipt } from './printer_connection';

@@ -1,6 +1,6 @@
-import type { PageHandle } from '../../../core/router';
-import { thermalPrinter, type PrinterFailure } from '../../../core/platform/thermal_printer';
-import { showAppSheet, showSnackBar } from '../../../core/ui';
+import type { PageHandle } from '@/core/router';
+import { thermalPrinter, type PrinterFailure } from '@/core/platform/thermal_printer';
+import { showAppSheet, showSnackBar } from '@/core/ui';
 import { encodeReceipt } from './escpos';
 import type { PrintJob } from './print_job';
 import { deviceFromChannelText, loadSavedPrinter, savePrinter, type PrinterDevice } from './printer_device';

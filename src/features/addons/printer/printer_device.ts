@@ -1,5 +1,5 @@
-import { secureStore } from '../../../core/platform/secure_store';
-import { storageKeys } from '../../../core/storage';
+import { secureStore } from '@/core/platform/secure_store';
+import { storageKeys } from '@/core/storage';
 
 /** A paired Bluetooth device as the phone reports it. */
 export interface PrinterDevice {

@@ -1,8 +1,8 @@
-import { thermalPrinter } from '../../../core/platform/thermal_printer';
+import { thermalPrinter } from '@/core/platform/thermal_printer';
 import { connectedPrinterMac } from './printer_connection';
 import type { PrinterDevice } from './printer_device';
 import type { PrintJob } from './print_job';
-import { formatDate } from '../../../core/format';
+import { formatDate } from '@/core/format';
 
 /**
  * Whether this run holds an open connection to `printer`. Reads the permissions without asking

@@ -1,4 +1,4 @@
-import { pathSegment } from '../../../core/api';
+import { pathSegment } from '@/core/api';
 
 // Add-on file values name files of the add-on's own storage ("logo/kasir.png"). They become paths
 // under "/addons/<addon>/" one encoded segment at a time; a value that could leave that place (a

@@ -1,6 +1,6 @@
 // Lenient readers for the server-described add-on answers: labels, keys and notes are taken in
 // their text form whatever JSON kind they arrive as; flags are true only when exactly true.
-import { textForm, type JsonObject } from '../../../core/records';
+import { textForm, type JsonObject } from '@/core/records';
 
 /** The text form of a member, or none when it is absent or null. */
 export function optTextOf(json: JsonObject, key: string): string | null {

@@ -1,5 +1,5 @@
-import { isTrustedBaseUrl } from '../../../core/config';
-import { urlLauncher } from '../../../core/platform/url_launcher';
+import { isTrustedBaseUrl } from '@/core/config';
+import { urlLauncher } from '@/core/platform/url_launcher';
 
 // Addresses from the add-on servers open only as web pages on https (or http on a loopback host);
 // anything else (another scheme, a relative or broken text) is not handed to the phone.

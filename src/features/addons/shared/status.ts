@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../../core/records';
-import type { AddonStatus } from '../../../core/ui';
+import { isJsonObject } from '@/core/records';
+import type { AddonStatus } from '@/core/ui';
 import { optTextOf, textOf } from './json_text';
 
 /** An item's status: only an object gives one, with its label and its tone word. */

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { readerProperties } from '../../../test/reader_property';
+import { readerProperties } from '@/test/reader_property';
 import { AdminAttendanceDay } from './attendance/admin_attendance';
 import { ChangeRequest, ChangeRequests } from './change_requests/change_request';
 import { EmployeeContractSummary, ContractSummaries } from './contracts/contract_admin';

@@ -1,5 +1,5 @@
 import { describe } from 'vitest';
-import { readerProperties } from '../../../test/reader_property';
+import { readerProperties } from '@/test/reader_property';
 import { OptionItem, readOptions } from '../shared';
 import { AdminAnnouncements } from './announcements/admin_announcements';
 import { ApprovalMatrix } from './approval_matrix/approval_matrix';

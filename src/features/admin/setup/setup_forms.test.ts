@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FieldSpec, type FieldValues } from '../../../core/form';
-import type { JsonObject } from '../../../core/records';
+import { FieldSpec, type FieldValues } from '@/core/form';
+import type { JsonObject } from '@/core/records';
 import { GeneralSettings, generalSettingsBody } from './settings/general_settings';
 import {
   filterMasterDataRows,

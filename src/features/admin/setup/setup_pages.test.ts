@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hrApiClient } from '../../../core/api';
-import { queryClient } from '../../../core/query';
+import { hrApiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
 import {
   ApprovalMatrix,
   approvalMatrixBody,

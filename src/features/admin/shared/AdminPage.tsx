@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { usePage } from '../../../core/router';
-import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh } from '../../../core/ui';
+import { usePage } from '@/core/router';
+import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh } from '@/core/ui';
 import styles from './admin.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FilterPill } from '../../../core/ui';
+import { FilterPill } from '@/core/ui';
 import type { OptionItem } from './options';
 import styles from './admin.module.css';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../../core/api';
-import { showSnackBar } from '../../../core/ui';
+import { ApiException } from '@/core/api';
+import { showSnackBar } from '@/core/ui';
 
 // Changes made from an administration page. The messenger is taken before the request, so the
 // message of a change still shows after its page has closed; an `ApiException` shows its message

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { QueryClientProvider, hashKey, useQuery } from '@tanstack/react-query';
-import { ApiException } from '../../../core/api';
-import { queryClient } from '../../../core/query';
-import { RecordFormatError } from '../../../core/records';
-import { hideSnackBar, SnackBarHost } from '../../../core/ui';
+import { ApiException } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { RecordFormatError } from '@/core/records';
+import { hideSnackBar, SnackBarHost } from '@/core/ui';
 import { adminFamily, filterQuery } from './admin_query';
 import { AdminQueryBody } from './AdminPage';
 import { cappedCountText } from './count_line';

@@ -1,6 +1,6 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
-import { hrApiClient, type Query } from '../../../core/api';
-import { queryClient } from '../../../core/query';
+import { hrApiClient, type Query } from '@/core/api';
+import { queryClient } from '@/core/query';
 
 // The keyed providers of the administration pages. Every page watches one family, keyed by its
 // filters (a text, or a record that is compared by value). A key's value lives only while a page

@@ -1,5 +1,5 @@
-import { DialogTitle, showAppDialog } from '../../../core/ui';
-import dialog from '../../../core/ui/alert_dialog.module.css';
+import { DialogTitle, showAppDialog } from '@/core/ui';
+import dialog from '@/core/ui/alert_dialog.module.css';
 import styles from './admin.module.css';
 
 /**

@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError, isJsonObject, textForm } from '../../../core/records';
+import { JsonReader, RecordFormatError, isJsonObject, textForm } from '@/core/records';
 
 // Option lists of the administration answers: objects with "value" and "label". Values are kept in
 // their text form (a number 5 gives "5"), so a filter compares them as texts and sends them back

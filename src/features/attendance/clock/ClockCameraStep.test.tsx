@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeImagePicker, type FakeImagePicker } from '../../../core/platform/fakes/image_picker';
+import { installFakeImagePicker, type FakeImagePicker } from '@/core/platform/fakes/image_picker';
 import { ClockCameraStep } from './ClockCameraStep';
 
 let picker: FakeImagePicker;

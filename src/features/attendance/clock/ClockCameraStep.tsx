@@ -1,8 +1,8 @@
 import cameraFrontSvg from '@material-symbols/svg-400/rounded/photo_camera_front.svg?raw';
 import { useRef, useState } from 'react';
-import { releasePhoto, type PhotoFile } from '../../../core/platform/camera';
-import { imagePicker } from '../../../core/platform/image_picker';
-import { GradientButton, Icon } from '../../../core/ui';
+import { releasePhoto, type PhotoFile } from '@/core/platform/camera';
+import { imagePicker } from '@/core/platform/image_picker';
+import { GradientButton, Icon } from '@/core/ui';
 import { cameraTexts, SelfieCamera } from './SelfieCamera';
 import styles from './ClockScreen.module.css';
 

@@ -2,9 +2,9 @@ import locationOnSvg from '@material-symbols/svg-400/rounded/location_on-fill.sv
 import locationOffSvg from '@material-symbols/svg-400/rounded/location_off.svg?raw';
 import myLocationSvg from '@material-symbols/svg-400/rounded/my_location.svg?raw';
 import placeSvg from '@material-symbols/svg-400/rounded/location_on.svg?raw';
-import type { AttendanceLocation } from '../../../core/records';
-import type { DevicePosition } from '../../../core/position';
-import { GradientButton, Icon, Spinner, SurfaceCard } from '../../../core/ui';
+import type { AttendanceLocation } from '@/core/records';
+import type { DevicePosition } from '@/core/position';
+import { GradientButton, Icon, Spinner, SurfaceCard } from '@/core/ui';
 import { formatDistance, radiusVerdict, roundHalfAway } from './distance';
 import { LocationPreviewMap } from './LocationPreviewMap';
 import styles from './ClockScreen.module.css';

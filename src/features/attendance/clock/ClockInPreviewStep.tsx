@@ -1,6 +1,6 @@
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
-import type { PhotoFile } from '../../../core/platform/camera';
-import { GradientButton, Icon, LocalPhotoThumb } from '../../../core/ui';
+import type { PhotoFile } from '@/core/platform/camera';
+import { GradientButton, Icon, LocalPhotoThumb } from '@/core/ui';
 import styles from './ClockScreen.module.css';
 
 /** Step "Preview": the selfie, mirrored, with "Ulangi Foto" and "Lanjut". */

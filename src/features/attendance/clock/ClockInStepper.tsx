@@ -1,6 +1,6 @@
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { Fragment } from 'react';
-import { Icon } from '../../../core/ui';
+import { Icon } from '@/core/ui';
 import styles from './ClockInStepper.module.css';
 
 export const clockStepLabels = ['Lokasi', 'Kamera', 'Preview', 'Ringkasan'] as const;

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale/id';
-import type { PhotoFile } from '../../../core/platform/camera';
-import type { DevicePosition } from '../../../core/position';
-import { GradientButton, LocalPhotoThumb, SurfaceCard } from '../../../core/ui';
+import type { PhotoFile } from '@/core/platform/camera';
+import type { DevicePosition } from '@/core/position';
+import { GradientButton, LocalPhotoThumb, SurfaceCard } from '@/core/ui';
 import { coordinatesText } from '../geocode';
 import styles from './ClockScreen.module.css';
 

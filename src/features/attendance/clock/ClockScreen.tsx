@@ -1,11 +1,11 @@
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ensureOnline } from '../../../core/connectivity';
-import { releasePhoto, type PhotoFile } from '../../../core/platform/camera';
-import { acquirePosition, LocationError, type DevicePosition } from '../../../core/position';
-import { usePage } from '../../../core/router';
-import { sessionProvider } from '../../../core/session';
-import { Icon } from '../../../core/ui';
+import { ensureOnline } from '@/core/connectivity';
+import { releasePhoto, type PhotoFile } from '@/core/platform/camera';
+import { acquirePosition, LocationError, type DevicePosition } from '@/core/position';
+import { usePage } from '@/core/router';
+import { sessionProvider } from '@/core/session';
+import { Icon } from '@/core/ui';
 import { reverseGeocode } from '../geocode';
 import { attendanceRepository } from '../repository';
 import { todayProvider } from '../today/today_provider';

@@ -1,6 +1,6 @@
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { format } from 'date-fns';
-import { DialogTitle, Icon, elasticOutEasing, presentDialog, useOverlayClose } from '../../../core/ui';
+import { DialogTitle, Icon, elasticOutEasing, presentDialog, useOverlayClose } from '@/core/ui';
 import styles from './ClockSuccessDialog.module.css';
 
 export interface ClockSuccessDialogProps {

@@ -2,8 +2,8 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
 import { Circle, MapContainer, Marker, useMap } from 'react-leaflet';
-import { StandardTileLayer } from '../../../core/form/StandardTileLayer';
-import { mapPinIcon } from '../../../core/form/map_pin';
+import { StandardTileLayer } from '@/core/form/StandardTileLayer';
+import { mapPinIcon } from '@/core/form/map_pin';
 
 export interface MapCircle {
   readonly lat: number;

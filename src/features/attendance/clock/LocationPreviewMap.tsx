@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { LazyMapSlot } from '../../../core/form';
+import { LazyMapSlot } from '@/core/form';
 import type { LeafletPreviewProps, MapCircle } from './LeafletPreview';
 import styles from './LocationPreviewMap.module.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeCamera, type FakeCamera } from '../../../core/platform/fakes/camera';
-import { installFakeLifecycle, type FakeLifecycle } from '../../../core/platform/fakes/lifecycle';
+import { installFakeCamera, type FakeCamera } from '@/core/platform/fakes/camera';
+import { installFakeLifecycle, type FakeLifecycle } from '@/core/platform/fakes/lifecycle';
 import { SelfieCamera } from './SelfieCamera';
 
 let cam: FakeCamera;

@@ -1,8 +1,8 @@
 import cameraSvg from '@material-symbols/svg-400/rounded/photo_camera-fill.svg?raw';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { camera, releasePhoto, type CameraController, type PhotoFile } from '../../../core/platform/camera';
-import { appLifecycle } from '../../../core/platform/lifecycle';
-import { Icon, Spinner } from '../../../core/ui';
+import { camera, releasePhoto, type CameraController, type PhotoFile } from '@/core/platform/camera';
+import { appLifecycle } from '@/core/platform/lifecycle';
+import { Icon, Spinner } from '@/core/ui';
 import { FaceGuideOverlay } from './FaceGuideOverlay';
 import styles from './SelfieCamera.module.css';
 

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  installFakeBatteryOptimisation,
-  type FakeBatteryOptimisation,
-} from '../../../core/platform/fakes/battery';
+import { installFakeBatteryOptimisation, type FakeBatteryOptimisation } from '@/core/platform/fakes/battery';
 import { promptBatteryOptimisation, resetBatteryPrompt, scheduleBatteryCheck } from './battery_prompt';
 
 let battery: FakeBatteryOptimisation;

@@ -1,7 +1,7 @@
 import batteryAlertSvg from '@material-symbols/svg-400/rounded/battery_alert.svg?raw';
 import { useEffect } from 'react';
-import { batteryOptimisation } from '../../../core/platform/battery';
-import { ConfirmDialog, showAppDialog } from '../../../core/ui';
+import { batteryOptimisation } from '@/core/platform/battery';
+import { ConfirmDialog, showAppDialog } from '@/core/ui';
 
 // Android's battery optimisation can stop the location ping while the phone is idle. Once per run
 // of the app, when today asks for tracking, the home checks whether the app is exempt and, when it

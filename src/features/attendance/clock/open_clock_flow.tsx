@@ -1,5 +1,5 @@
-import { ensureOnline } from '../../../core/connectivity';
-import { pushPage } from '../../../core/router';
+import { ensureOnline } from '@/core/connectivity';
+import { pushPage } from '@/core/router';
 import { ClockScreen } from './ClockScreen';
 
 /**

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import brokenImageSvg from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
 import locationOffSvg from '@material-symbols/svg-400/rounded/location_off.svg?raw';
-import { formatDate } from '../../../core/format';
-import { pushPage } from '../../../core/router';
-import { DialogTitle, Icon, showAppSheet, useAuthImageState } from '../../../core/ui';
+import { formatDate } from '@/core/format';
+import { pushPage } from '@/core/router';
+import { DialogTitle, Icon, showAppSheet, useAuthImageState } from '@/core/ui';
 import { LocationPreviewMap } from '../clock/LocationPreviewMap';
 import { reverseGeocode } from '../geocode';
 import { SelfiePhotoViewer } from './SelfiePhotoViewer';

@@ -1,6 +1,6 @@
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import brokenImageSvg from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
-import { Icon, PhotoViewerPage } from '../../../core/ui';
+import { Icon, PhotoViewerPage } from '@/core/ui';
 
 /** A clock selfie on a full black page, mirrored as the employee saw it, zoomable up to 4 times. */
 export function SelfiePhotoViewer({ url, title }: { url: string; title: string }) {

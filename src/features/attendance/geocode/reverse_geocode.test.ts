@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakeReverseGeocoder } from '../../../core/platform/fakes/reverse_geocoder';
-import { resetPlatformModules } from '../../../core/platform/registry';
+import { installFakeReverseGeocoder } from '@/core/platform/fakes/reverse_geocoder';
+import { resetPlatformModules } from '@/core/platform/registry';
 import { reverseGeocode } from './reverse_geocode';
 
 describe('reverseGeocode', () => {

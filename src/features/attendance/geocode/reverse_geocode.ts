@@ -1,4 +1,4 @@
-import { reverseGeocoder } from '../../../core/platform/reverse_geocoder';
+import { reverseGeocoder } from '@/core/platform/reverse_geocoder';
 
 /** Latitude and longitude with exactly 5 decimals: the stand-in for a missing address. */
 export function coordinatesText(latitude: number, longitude: number): string {

@@ -1,10 +1,10 @@
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import locationSvg from '@material-symbols/svg-400/rounded/location_on.svg?raw';
-import { hrUrl } from '../../../core/api';
-import { pathSegment } from '../../../core/api/paths';
-import { formatDate } from '../../../core/format';
-import type { AttendanceDay } from '../../../core/records';
-import { DialogTitle, Icon, showAppSheet } from '../../../core/ui';
+import { hrUrl } from '@/core/api';
+import { pathSegment } from '@/core/api/paths';
+import { formatDate } from '@/core/format';
+import type { AttendanceDay } from '@/core/records';
+import { DialogTitle, Icon, showAppSheet } from '@/core/ui';
 import { openClockDetail, type ClockDetail } from '../detail/ClockDetailSheet';
 import { dayDateText } from './LogViews';
 import { dayStatusLabel } from './month_log';

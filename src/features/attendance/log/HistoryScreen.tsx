@@ -4,11 +4,11 @@ import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?r
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import errorOutlineSvg from '@material-symbols/svg-400/rounded/error.svg?raw';
 import inboxSvg from '@material-symbols/svg-400/rounded/inbox.svg?raw';
-import { ApiException } from '../../../core/api';
-import { apiDate, apiMonth, formatDate } from '../../../core/format';
-import type { EmployeeDayAttendance } from '../../../core/records';
-import { pushPage, usePage } from '../../../core/router';
-import { sessionProvider } from '../../../core/session';
+import { ApiException } from '@/core/api';
+import { apiDate, apiMonth, formatDate } from '@/core/format';
+import type { EmployeeDayAttendance } from '@/core/records';
+import { pushPage, usePage } from '@/core/router';
+import { sessionProvider } from '@/core/session';
 import {
   afterNextPaint,
   CenteredSpinner,
@@ -21,7 +21,7 @@ import {
   SurfaceCard,
   showDatePicker,
   MonthPager,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { attendanceRepository } from '../repository';
 import { invalidateTeamAttendance } from '../team/team_attendance';
 import { TeamDayList } from '../team/TeamViews';
@@ -30,7 +30,7 @@ import { AttendanceLogRow, LogStatTile } from './LogViews';
 import { openDaySheet } from './DaySheet';
 import { isCurrentMonth, logTiles, monthOf, stepMonth, type AttendanceMonthLog } from './month_log';
 import styles from './log.module.css';
-import pagerStyles from '../../../core/ui/month_pager.module.css';
+import pagerStyles from '@/core/ui/month_pager.module.css';
 
 interface MonthState {
   readonly log: AttendanceMonthLog | null;

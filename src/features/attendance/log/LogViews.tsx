@@ -1,7 +1,7 @@
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import { formatDate } from '../../../core/format';
-import { parseLocalDate, type AttendanceDay } from '../../../core/records';
-import { Icon, readableOn } from '../../../core/ui';
+import { formatDate } from '@/core/format';
+import { parseLocalDate, type AttendanceDay } from '@/core/records';
+import { Icon, readableOn } from '@/core/ui';
 import { dayStatusColours, dayStatusLabel } from './month_log';
 import styles from './log.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hrUrl } from '../../../core/api';
-import { AttendanceDay } from '../../../core/records';
+import { hrUrl } from '@/core/api';
+import { AttendanceDay } from '@/core/records';
 import { clockTimeText, coordinatePairText } from '../detail/ClockDetailSheet';
 import { clockDetailOf, selfieUrl, shiftText, sourceText } from './DaySheet';
 

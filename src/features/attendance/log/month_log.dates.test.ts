@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate } from '../../../core/format';
+import { formatDate } from '@/core/format';
 import { isCurrentMonth, monthOf, stepMonth } from './month_log';
 
 const label = (d: Date) => formatDate(d, 'MMMM yyyy');

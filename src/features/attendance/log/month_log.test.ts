@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records';
+import { RecordFormatError } from '@/core/records';
 import { AttendanceMonthLog, dayStatusLabel, logTiles } from './month_log';
 
 const day = (fields: Record<string, unknown>) => ({ date: '2025-03-01', ...fields });

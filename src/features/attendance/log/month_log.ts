@@ -1,6 +1,6 @@
 // One month of the attendance log: its counts and days, the labels of a day's status, and the
 // months the pager can step to.
-import { JsonReader, AttendanceDay, isJsonObject, RecordFormatError } from '../../../core/records';
+import { JsonReader, AttendanceDay, isJsonObject, RecordFormatError } from '@/core/records';
 import { attendanceStatusLabel } from '../status_labels';
 
 /** The month log of the HR API: the count of each status code, and the days in the server's order. */

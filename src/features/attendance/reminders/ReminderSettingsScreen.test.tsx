@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installFakeSecureStore } from '../../../core/platform/fakes/secure_store';
-import { tokenStore } from '../../../core/storage/token_store';
-import { SnackBarHost, hideSnackBar } from '../../../core/ui';
-import { standin } from '../../../test/standin';
+import { installFakeSecureStore } from '@/core/platform/fakes/secure_store';
+import { tokenStore } from '@/core/storage/token_store';
+import { SnackBarHost, hideSnackBar } from '@/core/ui';
+import { standin } from '@/test/standin';
 import { ReminderSettingsScreen } from './ReminderSettingsScreen';
 
 interface Logged {

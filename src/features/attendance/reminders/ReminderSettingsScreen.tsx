@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
-import { ApiException } from '../../../core/api';
-import { Switch } from '../../../core/form';
-import { failureText } from '../../../core/records/json';
-import { usePage } from '../../../core/router';
+import { ApiException } from '@/core/api';
+import { Switch } from '@/core/form';
+import { failureText } from '@/core/records/json';
+import { usePage } from '@/core/router';
 import {
   CenteredSpinner,
   ErrorState,
@@ -12,10 +12,10 @@ import {
   Icon,
   SurfaceCard,
   showSnackBar,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { profileRepository, type ReminderSettings } from '../../employee';
 import { reminderMinuteChoices, shownReminderChoice, switchedReminder } from './reminder_choices';
-import form from '../../../core/form/form.module.css';
+import form from '@/core/form/form.module.css';
 import styles from './reminders.module.css';
 
 function ReminderCard({

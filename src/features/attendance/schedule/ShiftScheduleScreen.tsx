@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { apiMonth, formatDate } from '../../../core/format';
-import { queryClient } from '../../../core/query';
-import { pushPage, usePage } from '../../../core/router';
+import { apiMonth, formatDate } from '@/core/format';
+import { queryClient } from '@/core/query';
+import { pushPage, usePage } from '@/core/router';
 import {
   CenteredSpinner,
   ErrorState,
@@ -10,7 +10,7 @@ import {
   MonthPager,
   PullToRefresh,
   SurfaceCard,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { monthOf, stepMonth } from '../log/month_log';
 import { scheduleSummary, shiftScheduleProvider, type ShiftScheduleDay } from './schedule';
 import styles from './schedule.module.css';

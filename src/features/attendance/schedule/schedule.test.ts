@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records';
+import { RecordFormatError } from '@/core/records';
 import { ShiftSchedule, ShiftScheduleDay, scheduleSummary } from './schedule';
 import { shiftHoursText } from './ShiftScheduleScreen';
 

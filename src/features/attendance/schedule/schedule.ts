@@ -1,7 +1,7 @@
 // The signed-in employee's planned shifts, one month at a time.
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient } from '../../../core/api';
-import { JsonReader, RecordFormatError, parseLocalDate } from '../../../core/records';
+import { hrApiClient } from '@/core/api';
+import { JsonReader, RecordFormatError, parseLocalDate } from '@/core/records';
 
 /** One planned day of the shift schedule. */
 export interface ShiftScheduleDay {

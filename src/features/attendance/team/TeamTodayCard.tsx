@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import refreshSvg from '@material-symbols/svg-400/rounded/refresh.svg?raw';
-import { apiDate } from '../../../core/format';
-import { CenteredSpinner, Icon, SurfaceCard } from '../../../core/ui';
+import { apiDate } from '@/core/format';
+import { CenteredSpinner, Icon, SurfaceCard } from '@/core/ui';
 import { openEmployeeAttendanceLog } from '../log/HistoryScreen';
 import {
   firstName,

@@ -1,16 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import groupSvg from '@material-symbols/svg-400/rounded/group.svg?raw';
-import { formatDate } from '../../../core/format';
-import type { EmployeeDayAttendance } from '../../../core/records';
-import { queryClient } from '../../../core/query';
-import {
-  CenteredSpinner,
-  EmployeeAvatar,
-  EmptyState,
-  ErrorState,
-  VirtualList,
-  readableOn,
-} from '../../../core/ui';
+import { formatDate } from '@/core/format';
+import type { EmployeeDayAttendance } from '@/core/records';
+import { queryClient } from '@/core/query';
+import { CenteredSpinner, EmployeeAvatar, EmptyState, ErrorState, VirtualList, readableOn } from '@/core/ui';
 import { teamAttendanceProvider, teamStatusStyle, teamSummaryCounts } from './team_attendance';
 import styles from './team.module.css';
 

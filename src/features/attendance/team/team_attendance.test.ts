@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records';
+import { RecordFormatError } from '@/core/records';
 import { TeamAttendance, firstName, teamStatusStyle, teamSummaryCounts } from './team_attendance';
 import { teamRowDetail, teamRowLabel } from './TeamViews';
 

@@ -1,9 +1,9 @@
 // The attendance of the signed-in lead's team on one day, and the words, labels and colours of a
 // member's day status.
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient } from '../../../core/api';
-import { queryClient } from '../../../core/query';
-import { EmployeeDayAttendance, JsonReader, RecordFormatError, isJsonObject } from '../../../core/records';
+import { hrApiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { EmployeeDayAttendance, JsonReader, RecordFormatError, isJsonObject } from '@/core/records';
 
 export interface TeamAttendance {
   readonly items: readonly EmployeeDayAttendance[];

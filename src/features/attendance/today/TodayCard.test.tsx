@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScheduleDay } from '../../../core/records';
+import { ScheduleDay } from '@/core/records';
 import { LiveClock } from './LiveClock';
 import { ClockActionButton, TodayScheduleCard } from './TodayCard';
 

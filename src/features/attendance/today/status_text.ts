@@ -1,4 +1,4 @@
-import type { AttendanceDay } from '../../../core/records';
+import type { AttendanceDay } from '@/core/records';
 import { attendanceStatusLabel } from '../status_labels';
 
 /**

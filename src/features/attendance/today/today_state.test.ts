@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../core/api';
-import { RecordFormatError } from '../../../core/records';
-import { installFakeSecureStore } from '../../../core/platform/fakes/secure_store';
-import { createTokenStore } from '../../../core/storage/token_store';
-import { standin, standinOrigin } from '../../../test/standin';
+import { ApiClient } from '@/core/api';
+import { RecordFormatError } from '@/core/records';
+import { installFakeSecureStore } from '@/core/platform/fakes/secure_store';
+import { createTokenStore } from '@/core/storage/token_store';
+import { standin, standinOrigin } from '@/test/standin';
 import { AttendanceRepository, coordinateText } from '../repository';
 import { TodayNotifier, createTodayStore, initialTodayState, type TodayState } from './today_state';
 

@@ -1,9 +1,9 @@
 // Today's attendance state of the signed-in employee: its loads, the clock submissions run
 // through it, and the start or stop of the location ping after each successful load.
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiException } from '../../../core/api';
-import { failureText, type TodayAttendance } from '../../../core/records';
-import { ignoreErrors } from '../../../core/ui/ignore_errors';
+import { ApiException } from '@/core/api';
+import { failureText, type TodayAttendance } from '@/core/records';
+import { ignoreErrors } from '@/core/ui/ignore_errors';
 
 export interface TodayState {
   readonly today: TodayAttendance | null;

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '../../../core/query';
-import { datePatterns, formatDate } from '../../../core/format';
-import { usePage } from '../../../core/router';
-import { CenteredSpinner, ErrorState, GradientHeader, useAuthImage } from '../../../core/ui';
+import { queryClient } from '@/core/query';
+import { datePatterns, formatDate } from '@/core/format';
+import { usePage } from '@/core/router';
+import { CenteredSpinner, ErrorState, GradientHeader, useAuthImage } from '@/core/ui';
 import { announcementDetailProvider } from './announcement_providers';
 import styles from './announcements.module.css';
 import page from '../employee.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import campaignSvg from '@material-symbols/svg-400/outlined/campaign.svg?raw';
-import { usePage } from '../../../core/router';
+import { usePage } from '@/core/router';
 import {
   CenteredSpinner,
   EmptyState,
@@ -9,7 +9,7 @@ import {
   PullToRefresh,
   SearchField,
   Spinner,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { AnnouncementPager } from './announcement_pager';
 import { announcementPageFetcher } from './announcement_providers';
 import { AnnouncementTile } from './AnnouncementTile';

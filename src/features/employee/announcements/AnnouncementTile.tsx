@@ -1,7 +1,7 @@
 import campaignSvg from '@material-symbols/svg-400/rounded/campaign-fill.svg?raw';
-import { datePatterns, formatDate } from '../../../core/format';
-import { pushPage } from '../../../core/router';
-import { Icon } from '../../../core/ui';
+import { datePatterns, formatDate } from '@/core/format';
+import { pushPage } from '@/core/router';
+import { Icon } from '@/core/ui';
 import type { Announcement } from './announcement';
 import { AnnouncementDetailPage } from './AnnouncementDetailPage';
 import styles from './announcements.module.css';

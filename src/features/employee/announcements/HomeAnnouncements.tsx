@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { pushPage } from '../../../core/router';
-import { CenteredSpinner, ErrorState } from '../../../core/ui';
+import { pushPage } from '@/core/router';
+import { CenteredSpinner, ErrorState } from '@/core/ui';
 import { AnnouncementListScreen } from './AnnouncementListScreen';
 import { AnnouncementTile } from './AnnouncementTile';
 import { invalidateLatestAnnouncements, latestAnnouncementsProvider } from './announcement_providers';

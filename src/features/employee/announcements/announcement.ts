@@ -1,6 +1,6 @@
 // An announcement as the HR API gives it, and the plain text of its HTML body.
-import { hrUrl, pathSegment } from '../../../core/api';
-import { JsonReader } from '../../../core/records/json';
+import { hrUrl, pathSegment } from '@/core/api';
+import { JsonReader } from '@/core/records/json';
 
 export interface Announcement {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient, pathSegment } from '../../../core/api';
-import { queryClient } from '../../../core/query';
-import { JsonReader } from '../../../core/records/json';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { JsonReader } from '@/core/records/json';
 import { Announcement, AnnouncementPage } from './announcement';
 
 const announcementsKey = ['announcements'] as const;

@@ -1,4 +1,4 @@
-import { EmployeeAvatar, Icon } from '../../../core/ui';
+import { EmployeeAvatar, Icon } from '@/core/ui';
 import { CalendarKind, type CalendarEvent } from './calendar_month';
 import styles from './calendar.module.css';
 

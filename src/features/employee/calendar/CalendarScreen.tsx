@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import eventAvailableSvg from '@material-symbols/svg-400/rounded/event_available.svg?raw';
 import viewListSvg from '@material-symbols/svg-400/rounded/view_list.svg?raw';
-import { datePatterns, formatDate } from '../../../core/format';
-import { queryClient } from '../../../core/query';
-import { usePage } from '../../../core/router';
-import { ErrorState, GradientHeader, Icon, MonthPager, PullToRefresh, SurfaceCard } from '../../../core/ui';
+import { datePatterns, formatDate } from '@/core/format';
+import { queryClient } from '@/core/query';
+import { usePage } from '@/core/router';
+import { ErrorState, GradientHeader, Icon, MonthPager, PullToRefresh, SurfaceCard } from '@/core/ui';
 import { CalendarEventRow } from './CalendarEventRow';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import {

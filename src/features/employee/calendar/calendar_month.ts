@@ -3,10 +3,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import flagSvg from '@material-symbols/svg-400/rounded/flag-fill.svg?raw';
 import cakeSvg from '@material-symbols/svg-400/rounded/cake-fill.svg?raw';
-import { hrApiClient } from '../../../core/api';
-import { apiMonth, datePatterns, formatDate } from '../../../core/format';
-import { queryClient } from '../../../core/query';
-import { JsonReader, RecordFormatError } from '../../../core/records/json';
+import { hrApiClient } from '@/core/api';
+import { apiMonth, datePatterns, formatDate } from '@/core/format';
+import { queryClient } from '@/core/query';
+import { JsonReader, RecordFormatError } from '@/core/records/json';
 
 export interface CalendarKind {
   readonly name: 'holiday' | 'birthday';

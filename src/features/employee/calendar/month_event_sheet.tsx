@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchOffSvg from '@material-symbols/svg-400/rounded/search_off.svg?raw';
-import { datePatterns, formatDate } from '../../../core/format';
-import { DialogTitle, EmptyState, Icon, SearchField, showAppSheet, useOverlayClose } from '../../../core/ui';
+import { datePatterns, formatDate } from '@/core/format';
+import { DialogTitle, EmptyState, Icon, SearchField, showAppSheet, useOverlayClose } from '@/core/ui';
 import { CalendarEventRow } from './CalendarEventRow';
 import { calendarKinds, isSameDay, type CalendarEvent, type CalendarKind } from './calendar_month';
 import styles from './calendar.module.css';

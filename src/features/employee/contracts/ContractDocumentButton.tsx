@@ -1,5 +1,5 @@
 import descriptionSvg from '@material-symbols/svg-400/rounded/description.svg?raw';
-import { Icon } from '../../../core/ui';
+import { Icon } from '@/core/ui';
 import type { Contract } from './contract';
 import { openContractDocument } from './contract_document';
 import styles from './contracts.module.css';

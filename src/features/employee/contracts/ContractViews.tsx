@@ -1,7 +1,7 @@
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import infoSvg from '@material-symbols/svg-400/rounded/info.svg?raw';
 import { Fragment } from 'react';
-import { Icon, SurfaceCard } from '../../../core/ui';
+import { Icon, SurfaceCard } from '@/core/ui';
 import {
   contractAccent,
   contractPeriodText,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '../../../core/query';
-import { pushPage, usePage } from '../../../core/router';
-import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh } from '../../../core/ui';
+import { queryClient } from '@/core/query';
+import { pushPage, usePage } from '@/core/router';
+import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh } from '@/core/ui';
 import { ContractOverview } from './ContractViews';
 import { myContractsProvider } from './my_contracts_provider';
 import page from '../employee.module.css';

@@ -1,8 +1,8 @@
 // The employment contract record as the HR API sends it, its type and status vocabulary, and the
 // texts every contract view shows. The employee's own contract page and the administration's
 // contract pages both read contracts through this module.
-import { formatDate, datePatterns } from '../../../core/format';
-import { JsonReader, parseIsoDateTime, RecordFormatError } from '../../../core/records/json';
+import { formatDate, datePatterns } from '@/core/format';
+import { JsonReader, parseIsoDateTime, RecordFormatError } from '@/core/records/json';
 
 export interface Contract {
   readonly id: number;

@@ -1,13 +1,13 @@
 // Opening a contract's document: the file link answer names the address and whether it is a photo.
 // A photo opens in the app's viewer, anything else in an application of the phone.
 import { createElement } from 'react';
-import { ApiException, hrApiClient } from '../../../core/api';
-import { pathSegment } from '../../../core/api/paths';
-import { isTrustedBaseUrl } from '../../../core/config';
-import { urlLauncher } from '../../../core/platform/url_launcher';
-import { JsonReader } from '../../../core/records/json';
-import { pushPage } from '../../../core/router';
-import { PhotoViewerPage, showSnackBar } from '../../../core/ui';
+import { ApiException, hrApiClient } from '@/core/api';
+import { pathSegment } from '@/core/api/paths';
+import { isTrustedBaseUrl } from '@/core/config';
+import { urlLauncher } from '@/core/platform/url_launcher';
+import { JsonReader } from '@/core/records/json';
+import { pushPage } from '@/core/router';
+import { PhotoViewerPage, showSnackBar } from '@/core/ui';
 import type { Contract } from './contract';
 
 export interface DocumentAddress {

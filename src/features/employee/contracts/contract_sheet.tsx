@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DialogTitle, showAppSheet } from '../../../core/ui';
+import { DialogTitle, showAppSheet } from '@/core/ui';
 import {
   contractPeriodText,
   contractRemainingText,

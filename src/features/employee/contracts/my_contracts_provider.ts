@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient } from '../../../core/api';
+import { hrApiClient } from '@/core/api';
 import { ContractList } from './contract';
 
 /** The signed-in employee's contracts: the running one and the history (GET "/contracts/mine"). */

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { pushPage, usePage } from '../../../core/router';
-import { EmployeeAvatar } from '../../../core/ui';
+import { pushPage, usePage } from '@/core/router';
+import { EmployeeAvatar } from '@/core/ui';
 import { ContactButtons } from './ContactButtons';
 import { personLabel, type DirectoryPerson } from './directory_data';
 import { PersonDetailPage } from './PersonDetailPage';

@@ -1,4 +1,4 @@
-import { Icon } from '../../../core/ui';
+import { Icon } from '@/core/ui';
 import { colleagueContacts, openExternalLink } from './contacts';
 import type { DirectoryPerson } from './directory_data';
 

@@ -4,7 +4,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import accountTreeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
 import filterSvg from '@material-symbols/svg-400/rounded/filter_list.svg?raw';
 import personSearchSvg from '@material-symbols/svg-400/rounded/person_search.svg?raw';
-import { pushPage, usePage, usePageShownAgain } from '../../../core/router';
+import { pushPage, usePage, usePageShownAgain } from '@/core/router';
 import {
   afterNextPaint,
   CenteredSpinner,
@@ -15,7 +15,7 @@ import {
   PullToRefresh,
   SearchField,
   viewportSize,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { ColleagueTile } from './ColleagueTile';
 import { filterDirectory, type DirectoryPerson } from './directory_data';
 import { showDirectoryFilterSheet, type BranchDepartment } from './directory_filter_sheet';

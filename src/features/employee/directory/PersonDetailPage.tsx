@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import { pushPage, usePage } from '../../../core/router';
-import { EmployeeAvatar, GradientHeader, Icon, SurfaceCard } from '../../../core/ui';
+import { pushPage, usePage } from '@/core/router';
+import { EmployeeAvatar, GradientHeader, Icon, SurfaceCard } from '@/core/ui';
 import { ContactButtons } from './ContactButtons';
 import type { DirectoryPerson } from './directory_data';
 import { directoryProvider } from './directory_provider';

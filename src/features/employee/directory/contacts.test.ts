@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mailtoLink } from '../../../core/platform/url_launcher';
+import { mailtoLink } from '@/core/platform/url_launcher';
 import { colleagueContacts, colleagueWhatsAppNumber, dialNumber } from './contacts';
 import { DirectoryPerson } from './directory_data';
 

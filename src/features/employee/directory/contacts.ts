@@ -4,8 +4,8 @@
 import callSvg from '@material-symbols/svg-400/rounded/call.svg?raw';
 import chatSvg from '@material-symbols/svg-400/rounded/chat.svg?raw';
 import mailSvg from '@material-symbols/svg-400/rounded/mail.svg?raw';
-import { mailtoLink, urlLauncher } from '../../../core/platform/url_launcher';
-import { showSnackBar } from '../../../core/ui';
+import { mailtoLink, urlLauncher } from '@/core/platform/url_launcher';
+import { showSnackBar } from '@/core/ui';
 import type { DirectoryPerson } from './directory_data';
 
 export interface ContactAction {

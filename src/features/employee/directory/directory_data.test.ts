@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records/json';
+import { RecordFormatError } from '@/core/records/json';
 import { directoryFilterOptions, DirectoryData, filterDirectory } from './directory_data';
 
 const people = DirectoryData.fromJson({

@@ -1,6 +1,6 @@
 // The colleague directory as the server lists it for the signed-in user, and the search and filter
 // that run on the phone over it.
-import { JsonReader, RecordFormatError } from '../../../core/records/json';
+import { JsonReader, RecordFormatError } from '@/core/records/json';
 
 export interface DirectoryPerson {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DialogTitle, FilterPill, GradientButton, showAppSheet } from '../../../core/ui';
+import { DialogTitle, FilterPill, GradientButton, showAppSheet } from '@/core/ui';
 import { directoryFilterOptions, type DirectoryPerson } from './directory_data';
 import styles from './directory.module.css';
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import bellSvg from '@material-symbols/svg-400/rounded/notifications-fill.svg?raw';
-import { pushPage } from '../../../core/router';
-import { Icon } from '../../../core/ui';
+import { pushPage } from '@/core/router';
+import { Icon } from '@/core/ui';
 import { NotificationsScreen } from './NotificationsScreen';
 import { notificationsProvider } from './notifications_provider';
 import styles from '../employee.module.css';

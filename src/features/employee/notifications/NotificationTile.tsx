@@ -3,8 +3,8 @@ import howToRegSvg from '@material-symbols/svg-400/rounded/how_to_reg-fill.svg?r
 import swapSvg from '@material-symbols/svg-400/rounded/swap_horiz.svg?raw';
 import badgeSvg from '@material-symbols/svg-400/outlined/badge.svg?raw';
 import assignmentSvg from '@material-symbols/svg-400/outlined/assignment_turned_in.svg?raw';
-import { datePatterns, formatDate } from '../../../core/format';
-import { Icon, SurfaceCard } from '../../../core/ui';
+import { datePatterns, formatDate } from '@/core/format';
+import { Icon, SurfaceCard } from '@/core/ui';
 import type { NotificationItem } from './notification_item';
 import styles from '../employee.module.css';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import bellOffSvg from '@material-symbols/svg-400/rounded/notifications.svg?raw';
-import { branchOfLocation, goToBranch, pushPage, usePage, type PageHandle } from '../../../core/router';
-import { queryClient } from '../../../core/query';
-import { CenteredSpinner, EmptyState, ErrorState, GradientHeader, PullToRefresh } from '../../../core/ui';
+import { branchOfLocation, goToBranch, pushPage, usePage, type PageHandle } from '@/core/router';
+import { queryClient } from '@/core/query';
+import { CenteredSpinner, EmptyState, ErrorState, GradientHeader, PullToRefresh } from '@/core/ui';
 import { AnnouncementDetailPage } from '../announcements/AnnouncementDetailPage';
 import { notificationRowTarget } from '../routing';
 import { employeeSlots } from '../slots';

@@ -1,6 +1,6 @@
 // One notification of the signed-in user and the list with its unread count, read from the HR
 // API's JSON.
-import { JsonReader } from '../../../core/records/json';
+import { JsonReader } from '@/core/records/json';
 
 export interface NotificationItem {
   /** "announcement", "approval", "request", "shift_swap_invite", "profile_change" or any text. */

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient } from '../../../core/api';
-import { queryClient } from '../../../core/query';
+import { hrApiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
 import { NotificationsState } from './notification_item';
 
 const notificationsKey = ['notifications'] as const;

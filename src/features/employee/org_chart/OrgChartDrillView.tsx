@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import accountTreeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
-import { EmptyState } from '../../../core/ui';
+import { EmptyState } from '@/core/ui';
 import type { DirectoryPerson } from '../directory/directory_data';
 import {
   directMembers,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import infoSvg from '@material-symbols/svg-400/rounded/info.svg?raw';
 import arrowDownSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import arrowUpSvg from '@material-symbols/svg-400/rounded/keyboard_arrow_up.svg?raw';
-import { EmployeeAvatar, Icon } from '../../../core/ui';
+import { EmployeeAvatar, Icon } from '@/core/ui';
 import { personLabel, type DirectoryPerson } from '../directory/directory_data';
 import styles from './org_chart.module.css';
 

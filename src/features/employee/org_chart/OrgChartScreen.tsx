@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { pushPage, usePage } from '../../../core/router';
-import { GradientHeader, SearchField, SegmentedTabs, viewportSize } from '../../../core/ui';
+import { pushPage, usePage } from '@/core/router';
+import { GradientHeader, SearchField, SegmentedTabs, viewportSize } from '@/core/ui';
 import type { DirectoryPerson } from '../directory/directory_data';
 import { directoryProvider } from '../directory/directory_provider';
 import { PersonDetailPage } from '../directory/PersonDetailPage';

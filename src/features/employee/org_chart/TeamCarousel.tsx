@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { EmployeeAvatar, prefersReducedMotion } from '../../../core/ui';
+import { EmployeeAvatar, prefersReducedMotion } from '@/core/ui';
 import { personLabel, type DirectoryPerson } from '../directory/directory_data';
 import { SubordinatesToggle } from './SubordinatesToggle';
 import styles from './org_chart.module.css';

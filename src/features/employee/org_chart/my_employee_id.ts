@@ -1,5 +1,5 @@
-import { sessionProvider } from '../../../core/session';
-import type { SessionState } from '../../../core/session';
+import { sessionProvider } from '@/core/session';
+import type { SessionState } from '@/core/session';
 
 const select = (state: SessionState): number | null => state.user?.employee?.id ?? null;
 

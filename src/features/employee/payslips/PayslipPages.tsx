@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import receiptSvg from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import chevronSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import { formatShortDate, rupiahText } from '../../../core/format';
-import { LockGate } from '../../../core/lock';
-import { queryClient } from '../../../core/query';
-import { pushPage, usePage } from '../../../core/router';
+import { formatShortDate, rupiahText } from '@/core/format';
+import { LockGate } from '@/core/lock';
+import { queryClient } from '@/core/query';
+import { pushPage, usePage } from '@/core/router';
 import {
   CenteredSpinner,
   EmptyState,
@@ -15,7 +15,7 @@ import {
   PullToRefresh,
   SurfaceCard,
   ignoreErrors,
-} from '../../../core/ui';
+} from '@/core/ui';
 import {
   payslipDetailProvider,
   payslipsProvider,

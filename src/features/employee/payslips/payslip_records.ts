@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient, pathSegment } from '../../../core/api';
-import { writtenDate } from '../../../core/format';
-import { JsonReader, RecordFormatError, readList, textForm } from '../../../core/records/json';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { writtenDate } from '@/core/format';
+import { JsonReader, RecordFormatError, readList, textForm } from '@/core/records/json';
 
 // Payslips as the HR API lists and details them. A detail is read and checked whole, dates
 // included, when it arrives, so that a bad answer shows the error view instead of a broken page.

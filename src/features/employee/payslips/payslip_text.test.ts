@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records/json';
+import { RecordFormatError } from '@/core/records/json';
 import { PayslipDetail } from './payslip_records';
 import { dayEntryText, earningRows, payLineText, payslipPeriodText, sectionAmountText } from './payslip_text';
 

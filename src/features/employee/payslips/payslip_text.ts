@@ -1,4 +1,4 @@
-import { formatShortDate, rupiahText } from '../../../core/format';
+import { formatShortDate, rupiahText } from '@/core/format';
 import type { PayslipDayEntry, PayslipDetail, PayslipLineItem, PayslipSummary } from './payslip_records';
 
 /** "1 Des 2026 – 31 Des 2026". */

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import inboxSvg from '@material-symbols/svg-400/outlined/inbox.svg?raw';
-import { datePatterns, formatDate } from '../../../core/format';
-import { queryClient } from '../../../core/query';
-import { usePage } from '../../../core/router';
-import { CenteredSpinner, EmptyState, ErrorState, GradientHeader, SurfaceCard } from '../../../core/ui';
+import { datePatterns, formatDate } from '@/core/format';
+import { queryClient } from '@/core/query';
+import { usePage } from '@/core/router';
+import { CenteredSpinner, EmptyState, ErrorState, GradientHeader, SurfaceCard } from '@/core/ui';
 import { RequestStatusChip } from '../../requests';
 import { changeHistoryProvider } from '../profile/profile_repository';
 import { changeHistoryEntries } from './change_history';

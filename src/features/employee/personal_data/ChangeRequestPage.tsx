@@ -2,11 +2,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import attachSvg from '@material-symbols/svg-400/rounded/attach_file.svg?raw';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
-import { ApiException } from '../../../core/api';
-import { apiDate, datePatterns, digitsOnly, formatDate } from '../../../core/format';
-import { releasePhoto, type PhotoFile } from '../../../core/platform/camera';
-import { pushPage, usePage } from '../../../core/router';
-import { failureText, parseLocalDate, type JsonObject } from '../../../core/records/json';
+import { ApiException } from '@/core/api';
+import { apiDate, datePatterns, digitsOnly, formatDate } from '@/core/format';
+import { releasePhoto, type PhotoFile } from '@/core/platform/camera';
+import { pushPage, usePage } from '@/core/router';
+import { failureText, parseLocalDate, type JsonObject } from '@/core/records/json';
 import {
   GradientButton,
   GradientHeader,
@@ -15,7 +15,7 @@ import {
   SurfaceCard,
   showDatePicker,
   showSnackBar,
-} from '../../../core/ui';
+} from '@/core/ui';
 import { pickAttachmentPhoto } from '../../requests';
 import type { DataField, DataSection } from '../profile/personal_data';
 import { invalidatePersonalData, profileRepository, type RegionOption } from '../profile/profile_repository';
@@ -27,7 +27,7 @@ import {
   isTypedField,
   regionDescendants,
 } from './change_request';
-import form from '../../../core/form/form.module.css';
+import form from '@/core/form/form.module.css';
 import styles from './personal.module.css';
 
 export interface ChangeRequestProps {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/records/json';
+import type { JsonObject } from '@/core/records/json';
 import type { DataSection } from '../profile/personal_data';
 import { fieldDisplayText, listedFields } from './field_text';
 import styles from './personal.module.css';

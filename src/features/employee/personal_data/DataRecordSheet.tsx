@@ -1,12 +1,12 @@
-import { ApiException } from '../../../core/api';
-import type { JsonObject } from '../../../core/records/json';
-import { DialogTitle, showAppDialog, showAppSheet, showSnackBar } from '../../../core/ui';
+import { ApiException } from '@/core/api';
+import type { JsonObject } from '@/core/records/json';
+import { DialogTitle, showAppDialog, showAppSheet, showSnackBar } from '@/core/ui';
 import { hasPendingChange, type DataSection, type PersonalData } from '../profile/personal_data';
 import { invalidatePersonalData, profileRepository } from '../profile/profile_repository';
 import { openChangeRequest } from './ChangeRequestPage';
 import { sectionInfoRows } from './DataInfoRow';
 import { recordFieldText, recordIdOf } from './field_text';
-import dialog from '../../../core/ui/alert_dialog.module.css';
+import dialog from '@/core/ui/alert_dialog.module.css';
 import styles from './personal.module.css';
 
 type SheetResult = 'edit' | undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { usePage } from '../../../core/router';
-import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh, ignoreErrors } from '../../../core/ui';
+import { usePage } from '@/core/router';
+import { CenteredSpinner, ErrorState, GradientHeader, PullToRefresh, ignoreErrors } from '@/core/ui';
 import type { PersonalData } from '../profile/personal_data';
 import {
   bankAccountProvider,

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../core/records/json';
+import { JsonReader, type JsonObject } from '@/core/records/json';
 
 // The texts of the change history.
 

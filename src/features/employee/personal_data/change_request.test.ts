@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/records/json';
+import type { JsonObject } from '@/core/records/json';
 import { dataSection } from '../profile/personal_data';
 import { buildChange, initialFormValues, regionDescendants } from './change_request';
 

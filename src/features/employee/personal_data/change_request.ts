@@ -1,4 +1,4 @@
-import { parseLocalDate, textForm, type JsonObject } from '../../../core/records/json';
+import { parseLocalDate, textForm, type JsonObject } from '@/core/records/json';
 import type { DataField, DataSection } from '../profile/personal_data';
 
 // The rules of the change-request form, apart from its view: the starting values, the region

@@ -1,5 +1,5 @@
-import { datePatterns, formatDate, writtenDate } from '../../../core/format';
-import type { JsonObject } from '../../../core/records/json';
+import { datePatterns, formatDate, writtenDate } from '@/core/format';
+import type { JsonObject } from '@/core/records/json';
 import { optionText, valueText, type DataField, type DataSection } from '../profile/personal_data';
 
 /** A value as the data pages show it: "-" when empty, dates as "d MMM yyyy", options by label. */

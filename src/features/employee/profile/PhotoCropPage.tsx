@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
-import { photoFromBlob, type PhotoFile } from '../../../core/platform/camera';
-import { usePage } from '../../../core/router';
-import { Icon, Spinner, showSnackBar } from '../../../core/ui';
+import { photoFromBlob, type PhotoFile } from '@/core/platform/camera';
+import { usePage } from '@/core/router';
+import { Icon, Spinner, showSnackBar } from '@/core/ui';
 import { renderSquareCrop } from './photo_crop';
 import styles from './photo_crop.module.css';
 

@@ -1,9 +1,9 @@
-import { ApiException } from '../../../core/api';
-import { imagePicker } from '../../../core/platform/image_picker';
-import { releasePhoto } from '../../../core/platform/camera';
-import { queryClient } from '../../../core/query';
-import { failureText } from '../../../core/records/json';
-import { pickImageSource, showSnackBar } from '../../../core/ui';
+import { ApiException } from '@/core/api';
+import { imagePicker } from '@/core/platform/image_picker';
+import { releasePhoto } from '@/core/platform/camera';
+import { queryClient } from '@/core/query';
+import { failureText } from '@/core/records/json';
+import { pickImageSource, showSnackBar } from '@/core/ui';
 import { cropSquarePhoto } from './open_photo_crop';
 import { personalDataProvider, profileRepository } from './profile_repository';
 

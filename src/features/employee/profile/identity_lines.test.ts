@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SessionUser } from '../../../core/session';
+import { SessionUser } from '@/core/session';
 import { identityLines } from './ProfileScreen';
 
 const me = (employee: object | null, company: string | null = 'PT Sinar Nusantara Abadi') =>

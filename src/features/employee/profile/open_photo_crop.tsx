@@ -1,5 +1,5 @@
-import type { PhotoFile } from '../../../core/platform/camera';
-import { pushPage } from '../../../core/router';
+import type { PhotoFile } from '@/core/platform/camera';
+import { pushPage } from '@/core/router';
 
 /** Opens the square crop of a picture; the cropped JPEG, or none when the user cancels. */
 export async function cropSquarePhoto(photo: PhotoFile): Promise<PhotoFile | null> {

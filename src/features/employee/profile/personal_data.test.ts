@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../core/records/json';
+import { RecordFormatError } from '@/core/records/json';
 import { PersonalData, dataSectionsByKey, describeField, hasPendingChange } from './personal_data';
 import { changeRequestForm } from './profile_repository';
 

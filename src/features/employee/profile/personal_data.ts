@@ -5,7 +5,7 @@ import {
   textForm,
   type JsonObject,
   type JsonValue,
-} from '../../../core/records/json';
+} from '@/core/records/json';
 
 // The employee's personal data as the HR server holds it, and the built-in definitions of its seven
 // sections. Values stay as the JSON gave them; they are turned into text only where shown or compared.

@@ -1,6 +1,6 @@
-import { config } from '../../../core/config';
-import { urlLauncher } from '../../../core/platform/url_launcher';
-import { showSnackBar } from '../../../core/ui';
+import { config } from '@/core/config';
+import { urlLauncher } from '@/core/platform/url_launcher';
+import { showSnackBar } from '@/core/ui';
 
 /**
  * Opens a page of the product web site in another application; when nothing could open it and

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { SessionUser } from '../../../core/session';
+import type { SessionUser } from '@/core/session';
 
 // The parts and pages of other features that the profile shows. The composition root hands them to
 // the profile when the profile loads; each one is required.

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { ApiClient } from '../../../core/api';
-import { hrApiClient, pathSegment } from '../../../core/api';
-import { queryClient } from '../../../core/query';
-import { JsonReader, readList, textForm, type JsonObject } from '../../../core/records/json';
+import type { ApiClient } from '@/core/api';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { JsonReader, readList, textForm, type JsonObject } from '@/core/records/json';
 import { PersonalData } from './personal_data';
 
 // The HR API calls of the profile: the personal data, change requests and their history, the

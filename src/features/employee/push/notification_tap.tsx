@@ -1,4 +1,4 @@
-import { branchOfLocation, currentBranch, goToBranch, pushPage } from '../../../core/router';
+import { branchOfLocation, currentBranch, goToBranch, pushPage } from '@/core/router';
 import { AnnouncementDetailPage } from '../announcements/AnnouncementDetailPage';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { invalidateNotifications } from '../notifications/notifications_provider';

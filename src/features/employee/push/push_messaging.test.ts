@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hrApiClient } from '../../../core/api';
-import { pushState } from '../../../core/push_state';
-import { installFakePush, type FakePush } from '../../../core/platform/fakes/push';
-import { resetPlatformModules } from '../../../core/platform/registry';
-import { hideSnackBar } from '../../../core/ui/snack_bar';
-import * as snackBar from '../../../core/ui/snack_bar';
+import { hrApiClient } from '@/core/api';
+import { pushState } from '@/core/push_state';
+import { installFakePush, type FakePush } from '@/core/platform/fakes/push';
+import { resetPlatformModules } from '@/core/platform/registry';
+import { hideSnackBar } from '@/core/ui/snack_bar';
+import * as snackBar from '@/core/ui/snack_bar';
 import {
   PushMessaging,
   cancelPushSubscriptions,

@@ -1,10 +1,10 @@
 // Push messages while the app runs: the device token handed to the HR API, the listeners of this
 // run, the snack bar of a message that arrives in the foreground, and the routing of a tapped one.
-import { hrApiClient } from '../../../core/api';
-import { config } from '../../../core/config';
-import { pushState } from '../../../core/push_state';
-import { pushPlatform, type PushListener, type PushMessage } from '../../../core/platform/push';
-import { showSnackBar } from '../../../core/ui/snack_bar';
+import { hrApiClient } from '@/core/api';
+import { config } from '@/core/config';
+import { pushState } from '@/core/push_state';
+import { pushPlatform, type PushListener, type PushMessage } from '@/core/platform/push';
+import { showSnackBar } from '@/core/ui/snack_bar';
 
 export type PushData = Readonly<Record<string, string>>;
 

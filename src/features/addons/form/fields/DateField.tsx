@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
-import { formatDate } from '../../../../core/format';
-import { Icon } from '../../../../core/ui';
+import { formatDate } from '@/core/format';
+import { Icon } from '@/core/ui';
 import { Decorated } from './Decorated';
 import { IconButton } from './IconButton';
 import { pickAddonDate, storedDate } from './date_pick';
 import type { InputProps } from './input_props';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 import styles from '../form.module.css';
 
 /** A date written "d MMMM yyyy"; a tap opens the picker, "Kosongkan" clears it. */

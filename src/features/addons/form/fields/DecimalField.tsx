@@ -3,7 +3,7 @@ import { decimalInput } from '../form_rules';
 import { Decorated } from './Decorated';
 import type { InputProps } from './input_props';
 import { useTypedText } from './typed_text';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 
 const asStored = (stored: string) => stored;
 

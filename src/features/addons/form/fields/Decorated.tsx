@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AddonFormField } from '../../actions/action_records';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 import styles from '../form.module.css';
 
 /** The label of a field: its label, with " *" when it is required. */

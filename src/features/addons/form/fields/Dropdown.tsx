@@ -1,9 +1,9 @@
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import type { AddonFormField } from '../../actions/action_records';
-import { Icon } from '../../../../core/ui';
+import { Icon } from '@/core/ui';
 import { Decorated } from './Decorated';
 import type { Choice } from './field_options';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 
 /**
  * A dropdown with the standard decoration over a list of choices: the shown entry is the value

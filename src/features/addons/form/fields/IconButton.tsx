@@ -1,4 +1,4 @@
-import { Icon } from '../../../../core/ui';
+import { Icon } from '@/core/ui';
 import styles from '../form.module.css';
 
 /** A round icon button named by its tooltip. */

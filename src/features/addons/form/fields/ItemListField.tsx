@@ -1,5 +1,5 @@
 import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
-import { Icon } from '../../../../core/ui';
+import { Icon } from '@/core/ui';
 import type { ItemRow } from '../form_rules';
 import { ItemRowView } from './ItemRowView';
 import { Labelled } from './Labelled';

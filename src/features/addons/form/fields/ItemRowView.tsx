@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
 import arrowDropDownSvg from '@material-symbols/svg-400/rounded/arrow_drop_down.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
-import { digitsOnly } from '../../../../core/format';
-import { Icon } from '../../../../core/ui';
+import { digitsOnly } from '@/core/format';
+import { Icon } from '@/core/ui';
 import type { ItemRow } from '../form_rules';
 import { IconButton } from './IconButton';
 import type { Choice } from './field_options';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 import styles from '../form.module.css';
 
 /** One row of an item list: the item, its quantity and "Hapus baris". */

@@ -2,16 +2,16 @@ import { lazy, useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { Map as LeafletMap } from 'leaflet';
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
 import myLocationSvg from '@material-symbols/svg-400/rounded/my_location.svg?raw';
-import { LazyMapSlot } from '../../../../core/form';
-import { Icon } from '../../../../core/ui';
+import { LazyMapSlot } from '@/core/form';
+import { Icon } from '@/core/ui';
 import { coordinatePairText, parseCoordinates, readLocation, type LocationValue } from '../form_rules';
 import { IconButton } from './IconButton';
 import { Labelled } from './Labelled';
 import type { InputProps } from './input_props';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 import styles from '../form.module.css';
 
-const MapView = lazy(() => import('../../../../core/form/map_view'));
+const MapView = lazy(() => import('@/core/form/map_view'));
 
 const formatError = 'Format: lat, long (mis. -8.0762, 111.9023)';
 

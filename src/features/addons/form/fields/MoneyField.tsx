@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { digitsOnly, groupThousands, useThousandsInput } from '../../../../core/format';
+import { digitsOnly, groupThousands, useThousandsInput } from '@/core/format';
 import { Decorated } from './Decorated';
 import type { InputProps } from './input_props';
 import { useTypedText } from './typed_text';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 
 const grouped = (stored: string) => groupThousands(digitsOnly(stored));
 

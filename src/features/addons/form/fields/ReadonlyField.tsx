@@ -1,5 +1,5 @@
-import { digitsOnly, groupThousands } from '../../../../core/format';
-import { textForm } from '../../../../core/records';
+import { digitsOnly, groupThousands } from '@/core/format';
+import { textForm } from '@/core/records';
 import type { AddonFormField } from '../../actions/action_records';
 import styles from '../form.module.css';
 

@@ -1,6 +1,6 @@
 import brokenImageSvg from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
-import { pushPage } from '../../../../core/router';
-import { Icon, PhotoViewerPage, useAuthImageState } from '../../../../core/ui';
+import { pushPage } from '@/core/router';
+import { Icon, PhotoViewerPage, useAuthImageState } from '@/core/ui';
 import styles from '../form.module.css';
 
 /** The photo already stored on the server; a tap opens it whole, a failed load shows a broken image. */

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { digitsOnly } from '../../../../core/format';
+import { digitsOnly } from '@/core/format';
 import { Decorated } from './Decorated';
 import type { InputProps } from './input_props';
-import core from '../../../../core/form/form.module.css';
+import core from '@/core/form/form.module.css';
 import styles from '../form.module.css';
 
 /** A text input over the stored text: digits only, several lines and a limit as the field asks. */

@@ -1,4 +1,4 @@
-import { Switch } from '../../../../core/form';
+import { Switch } from '@/core/form';
 import type { AddonFormField } from '../../actions/action_records';
 import styles from '../form.module.css';
 

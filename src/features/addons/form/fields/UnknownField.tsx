@@ -1,4 +1,4 @@
-import { textForm } from '../../../../core/records';
+import { textForm } from '@/core/records';
 import styles from '../form.module.css';
 
 /** The stand-in for a field type this version cannot show. */

@@ -1,7 +1,7 @@
 // The date of a date field and the picker its tap opens.
-import { apiDate } from '../../../../core/format';
-import { parseIsoDateTime, parseLocalDate } from '../../../../core/records';
-import { showDatePicker } from '../../../../core/ui';
+import { apiDate } from '@/core/format';
+import { parseIsoDateTime, parseLocalDate } from '@/core/records';
+import { showDatePicker } from '@/core/ui';
 
 /** The date of a date field's value; none for a text that is no date. */
 export function storedDate(value: unknown): Date | null {

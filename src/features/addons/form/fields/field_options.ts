@@ -1,8 +1,8 @@
 // The option lists of the choice and item-list fields: the fixed ones of the field description and
 // the server's, loaded as queries.
 import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
-import { accountApiClient, type Query } from '../../../../core/api';
-import { RecordFormatError, isJsonObject, textForm } from '../../../../core/records';
+import { accountApiClient, type Query } from '@/core/api';
+import { RecordFormatError, isJsonObject, textForm } from '@/core/records';
 import type { AddonFormField } from '../../actions/action_records';
 
 export interface Choice {

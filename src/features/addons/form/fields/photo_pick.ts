@@ -1,6 +1,6 @@
-import type { PhotoFile } from '../../../../core/platform/camera';
-import { pickImageSource } from '../../../../core/ui';
-import { pickPhoto } from '../../../../core/ui/pick_photo';
+import type { PhotoFile } from '@/core/platform/camera';
+import { pickImageSource } from '@/core/ui';
+import { pickPhoto } from '@/core/ui/pick_photo';
 
 /**
  * Adds one picture: the camera, or the camera or gallery as the user picks; none when cancelled or

@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import chevronLeftSvg from '@material-symbols/svg-400/rounded/chevron_left.svg?raw';
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import groupSvg from '@material-symbols/svg-400/rounded/group.svg?raw';
-import { formatDate } from '../../../../core/format';
-import type { EmployeeDayAttendance } from '../../../../core/records';
-import { EmptyState, FilterPill, Icon, SearchField, VirtualList, showDatePicker } from '../../../../core/ui';
-import { TeamAttendanceRow, teamStatusStyle } from '../../../attendance';
+import { formatDate } from '@/core/format';
+import type { EmployeeDayAttendance } from '@/core/records';
+import { EmptyState, FilterPill, Icon, SearchField, VirtualList, showDatePicker } from '@/core/ui';
+import { TeamAttendanceRow, teamStatusStyle } from '@/features/attendance';
 import { AdminPage, AdminQueryBody, AdminRefreshList, ChipRow } from '../../shared';
 import {
   adminAttendanceKey,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EmployeeDayAttendance } from '../../../../core/records';
+import { EmployeeDayAttendance } from '@/core/records';
 import {
   AdminAttendanceDay,
   adminAttendanceKey,

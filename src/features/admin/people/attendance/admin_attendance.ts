@@ -1,5 +1,5 @@
-import { apiDate } from '../../../../core/format';
-import { EmployeeDayAttendance, JsonReader, RecordFormatError, isJsonObject } from '../../../../core/records';
+import { apiDate } from '@/core/format';
+import { EmployeeDayAttendance, JsonReader, RecordFormatError, isJsonObject } from '@/core/records';
 import { adminFamily, adminGet } from '../../shared';
 
 // The company's attendance on one day: the server is asked for a day and a branch; the status and

@@ -1,11 +1,11 @@
 import calendarSvg from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import editCalendarSvg from '@material-symbols/svg-400/rounded/edit_calendar.svg?raw';
-import { formatDate } from '../../../../core/format';
-import type { EmployeeDayAttendance } from '../../../../core/records';
-import { pushPage } from '../../../../core/router';
-import { sessionProvider } from '../../../../core/session';
-import { DialogTitle, Icon, showAppSheet } from '../../../../core/ui';
-import { openEmployeeAttendanceLog, teamStatusStyle } from '../../../attendance';
+import { formatDate } from '@/core/format';
+import type { EmployeeDayAttendance } from '@/core/records';
+import { pushPage } from '@/core/router';
+import { sessionProvider } from '@/core/session';
+import { DialogTitle, Icon, showAppSheet } from '@/core/ui';
+import { openEmployeeAttendanceLog, teamStatusStyle } from '@/features/attendance';
 import { AttendanceCorrectionPage } from '../correction/AttendanceCorrectionPage';
 import { adminAttendanceProvider } from './admin_attendance';
 import styles from './admin_attendance.module.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import checklistSvg from '@material-symbols/svg-400/rounded/checklist.svg?raw';
 import imageSvg from '@material-symbols/svg-400/rounded/image.svg?raw';
-import { pushPage } from '../../../../core/router';
+import { pushPage } from '@/core/router';
 import {
   DialogTitle,
   EmptyState,
@@ -12,7 +12,7 @@ import {
   SegmentedTabs,
   showAppSheet,
   showTextInputDialog,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import { AdminPage, AdminQueryBody, AdminRefreshList, runAdminChange, takeMessenger } from '../../shared';
 import {
   changeDiff,

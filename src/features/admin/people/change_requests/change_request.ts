@@ -1,7 +1,7 @@
-import { hrApiClient, hrUrl, pathSegment } from '../../../../core/api';
-import { datePatterns, formatDate } from '../../../../core/format';
-import { JsonReader, isJsonObject, readList, textForm, type JsonObject } from '../../../../core/records';
-import { describeField } from '../../../employee';
+import { hrApiClient, hrUrl, pathSegment } from '@/core/api';
+import { datePatterns, formatDate } from '@/core/format';
+import { JsonReader, isJsonObject, readList, textForm, type JsonObject } from '@/core/records';
+import { describeField } from '@/features/employee';
 import { adminFamily, adminGet, textOf } from '../../shared';
 
 /** One proposed change of an employee's personal data, as the review list gives it. */

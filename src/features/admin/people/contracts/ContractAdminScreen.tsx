@@ -2,8 +2,8 @@ import chevronSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw'
 import personSearchSvg from '@material-symbols/svg-400/rounded/person_search.svg?raw';
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useState } from 'react';
-import { pushPage } from '../../../../core/router';
-import { EmployeeAvatar, EmptyState, FilterPill, Icon, SearchField } from '../../../../core/ui';
+import { pushPage } from '@/core/router';
+import { EmployeeAvatar, EmptyState, FilterPill, Icon, SearchField } from '@/core/ui';
 import { AdminPage, AdminQueryBody, AdminRefreshList, ChipRow } from '../../shared';
 import {
   contractAdminProvider,

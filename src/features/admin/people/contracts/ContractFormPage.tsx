@@ -5,19 +5,12 @@ import gallerySvg from '@material-symbols/svg-400/rounded/photo_library.svg?raw'
 import pdfSvg from '@material-symbols/svg-400/rounded/picture_as_pdf.svg?raw';
 import uploadSvg from '@material-symbols/svg-400/rounded/upload_file.svg?raw';
 import { useState } from 'react';
-import { datePatterns, formatDate } from '../../../../core/format';
-import { documentPicker } from '../../../../core/platform/document_picker';
-import { usePage } from '../../../../core/router';
-import { pickPhoto } from '../../../../core/ui/pick_photo';
-import {
-  FilterPill,
-  GradientButton,
-  Icon,
-  SurfaceCard,
-  showAppSheet,
-  showDatePicker,
-} from '../../../../core/ui';
-import { contractTypes, type Contract } from '../../../employee';
+import { datePatterns, formatDate } from '@/core/format';
+import { documentPicker } from '@/core/platform/document_picker';
+import { usePage } from '@/core/router';
+import { pickPhoto } from '@/core/ui/pick_photo';
+import { FilterPill, GradientButton, Icon, SurfaceCard, showAppSheet, showDatePicker } from '@/core/ui';
+import { contractTypes, type Contract } from '@/features/employee';
 import { AdminPage, runAdminChange, takeMessenger, useBusyAction } from '../../shared';
 import { saveContract } from './contract_admin';
 import {

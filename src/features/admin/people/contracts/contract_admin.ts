@@ -1,7 +1,7 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { queryClient } from '../../../../core/query';
-import { JsonReader, readList } from '../../../../core/records';
-import { Contract, contractPeriodText, ContractList, contractTypeLabel } from '../../../employee';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { JsonReader, readList } from '@/core/records';
+import { Contract, contractPeriodText, ContractList, contractTypeLabel } from '@/features/employee';
 import { adminFamily, adminGet } from '../../shared';
 
 /** One employee of the contract list with the contract running today. */

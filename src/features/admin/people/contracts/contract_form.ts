@@ -1,5 +1,5 @@
-import { apiDate } from '../../../../core/format';
-import { contractTypeLabel } from '../../../employee';
+import { apiDate } from '@/core/format';
+import { contractTypeLabel } from '@/features/employee';
 
 /** A document chosen for a contract; its bytes are read when the form is saved. */
 export interface ContractDocument {

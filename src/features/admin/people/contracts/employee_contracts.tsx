@@ -2,15 +2,15 @@ import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import { useQuery } from '@tanstack/react-query';
-import { pushPage } from '../../../../core/router';
-import { Icon, closeTopOverlay } from '../../../../core/ui';
+import { pushPage } from '@/core/router';
+import { Icon, closeTopOverlay } from '@/core/ui';
 import {
   ContractOverview,
   contractPeriodText,
   contractTypeLabel,
   showContractSheet,
   type Contract,
-} from '../../../employee';
+} from '@/features/employee';
 import { AdminPage, AdminQueryBody, AdminRefreshList, runAdminChange } from '../../shared';
 import { askAlert } from '../../shared';
 import { ContractFormPage } from './ContractFormPage';

@@ -1,10 +1,10 @@
 import { useId, useState } from 'react';
 import scheduleSvg from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
-import { formatDate } from '../../../../core/format';
-import type { EmployeeDayAttendance } from '../../../../core/records';
-import { usePage } from '../../../../core/router';
-import { GradientButton, Icon, SurfaceCard, showTimePicker, timeOfDayText } from '../../../../core/ui';
+import { formatDate } from '@/core/format';
+import type { EmployeeDayAttendance } from '@/core/records';
+import { usePage } from '@/core/router';
+import { GradientButton, Icon, SurfaceCard, showTimePicker, timeOfDayText } from '@/core/ui';
 import { AdminPage, useBusyAction } from '../../shared';
 import { correctionTimeOf, saveAttendanceCorrection, type CorrectionTime } from './correction';
 import styles from './correction.module.css';

@@ -1,7 +1,7 @@
-import { hrApiClient } from '../../../../core/api';
-import { apiDate } from '../../../../core/format';
-import type { EmployeeDayAttendance } from '../../../../core/records';
-import type { TimeOfDay } from '../../../../core/ui';
+import { hrApiClient } from '@/core/api';
+import { apiDate } from '@/core/format';
+import type { EmployeeDayAttendance } from '@/core/records';
+import type { TimeOfDay } from '@/core/ui';
 import { runAdminChange, takeMessenger } from '../../shared';
 
 // The correction of one employee's clock times on one day. The server recomputes the day's status

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { SurfaceCard } from '../../../../core/ui';
+import { SurfaceCard } from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
+import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '@/core/records';
 import { adminFamily, adminGet, readOptions, type OptionItem } from '../../shared';
 
 // Today's attendance at a glance: active employees, today's count per status, and the share of

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import type { JsonObject } from '../../../../core/records';
-import { SurfaceCard, readableOn } from '../../../../core/ui';
+import type { JsonObject } from '@/core/records';
+import { SurfaceCard, readableOn } from '@/core/ui';
 import { AdminPage, AdminQueryBody, AdminRefreshList, textOf } from '../../shared';
 import { StatTile } from '../dashboard/StatTile';
 import {

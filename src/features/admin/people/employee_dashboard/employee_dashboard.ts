@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
+import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '@/core/records';
 import { adminFamily, adminGet, textOf } from '../../shared';
 
 export interface JoinLeave {

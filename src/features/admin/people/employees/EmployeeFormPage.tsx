@@ -6,8 +6,8 @@ import logoutSvg from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import sendSvg from '@material-symbols/svg-400/rounded/send.svg?raw';
 import mobileOffSvg from '@material-symbols/svg-400/rounded/mobile_off.svg?raw';
 import lockResetSvg from '@material-symbols/svg-400/rounded/lock_reset.svg?raw';
-import { SchemaField, type FieldValues } from '../../../../core/form';
-import { usePage } from '../../../../core/router';
+import { SchemaField, type FieldValues } from '@/core/form';
+import { usePage } from '@/core/router';
 import {
   CenteredSpinner,
   ErrorState,
@@ -16,7 +16,7 @@ import {
   Icon,
   SurfaceCard,
   showConfirmDialog,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import { runAdminChange, takeMessenger, useBusyAction, adminStyles } from '../../shared';
 import {
   accountActions,

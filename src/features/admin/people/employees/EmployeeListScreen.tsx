@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import chevronRightSvg from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import groupSvg from '@material-symbols/svg-400/rounded/group.svg?raw';
 import personAddSvg from '@material-symbols/svg-400/rounded/person_add.svg?raw';
-import { pushPage } from '../../../../core/router';
-import { EmptyState, Icon, SearchField, SegmentedTabs, SurfaceCard } from '../../../../core/ui';
+import { pushPage } from '@/core/router';
+import { EmptyState, Icon, SearchField, SegmentedTabs, SurfaceCard } from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

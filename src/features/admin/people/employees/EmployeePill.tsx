@@ -1,4 +1,4 @@
-import { readableOn } from '../../../../core/ui';
+import { readableOn } from '@/core/ui';
 import styles from './employees.module.css';
 
 /** `colour` ("#rrggbb") laid over white at `opacity`, as "#rrggbb". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FieldValues } from '../../../../core/form';
+import type { FieldValues } from '@/core/form';
 import {
   accountActions,
   EmployeeForm,

@@ -1,6 +1,6 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { FieldSpec, FieldSpecs, type FieldValues } from '../../../../core/form';
-import { JsonReader, textForm, type JsonObject, type JsonValue } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { FieldSpec, FieldSpecs, type FieldValues } from '@/core/form';
+import { JsonReader, textForm, type JsonObject, type JsonValue } from '@/core/records';
 import { adminFamily, adminGet, textOf } from '../../shared';
 import { pillColours, type PillSpec } from './employee_list';
 import type { Termination } from './termination_sheet';

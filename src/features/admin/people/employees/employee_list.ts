@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../core/records';
+import { JsonReader, type JsonObject } from '@/core/records';
 import { adminFamily, adminGet, readOptions, textOf, type OptionItem } from '../../shared';
 
 /** The key of one list: compared by value, so an equal filter is the same list. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import editCalendarSvg from '@material-symbols/svg-400/rounded/edit_calendar.svg?raw';
-import { apiDate, datePatterns, formatDate } from '../../../../core/format';
-import { DialogTitle, GradientButton, Icon, showAppSheet, showDatePicker } from '../../../../core/ui';
+import { apiDate, datePatterns, formatDate } from '@/core/format';
+import { DialogTitle, GradientButton, Icon, showAppSheet, showDatePicker } from '@/core/ui';
 import styles from './employees.module.css';
 
 /** The dates the termination picker offers. */

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import type { JsonObject } from '../../../../core/records';
-import { SurfaceCard } from '../../../../core/ui';
+import type { JsonObject } from '@/core/records';
+import { SurfaceCard } from '@/core/ui';
 import { AdminPage, AdminQueryBody, runAdminChange, takeMessenger, textOf } from '../../shared';
 import { showSearchablePicker } from '../picker/SearchablePickerSheet';
 import type { PickerOption } from '../picker/picker_options';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import * as Dialog from '@radix-ui/react-dialog';
-import { ApiException } from '../../../../core/api';
-import { hideSnackBar, SnackBarHost } from '../../../../core/ui';
+import { ApiException } from '@/core/api';
+import { hideSnackBar, SnackBarHost } from '@/core/ui';
 import { DepartmentHeadSheet } from './DepartmentHeadsScreen';
 
 const post = vi.hoisted(() => vi.fn<(path: string, body: unknown) => Promise<unknown>>());
-vi.mock('../../../../core/api', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../core/api')>()),
+vi.mock('@/core/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/api')>()),
   hrApiClient: () => ({ post }),
 }));
 

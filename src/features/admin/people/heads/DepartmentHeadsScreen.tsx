@@ -5,8 +5,8 @@ import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import treeSvg from '@material-symbols/svg-400/rounded/account_tree.svg?raw';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ApiException } from '../../../../core/api';
-import type { JsonObject } from '../../../../core/records';
+import { ApiException } from '@/core/api';
+import type { JsonObject } from '@/core/records';
 import {
   DialogTitle,
   EmptyState,
@@ -16,7 +16,7 @@ import {
   SurfaceCard,
   showAppSheet,
   showConfirmDialog,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import { AdminPage, AdminQueryBody, runAdminChange, takeMessenger, textOf } from '../../shared';
 import { showSearchablePicker } from '../picker/SearchablePickerSheet';
 import type { PickerOption } from '../picker/picker_options';

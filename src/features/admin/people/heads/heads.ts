@@ -1,5 +1,5 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '@/core/records';
 import { adminFamily, adminGet, textOf } from '../../shared';
 import { parsePickerOptions, pickedId, type PickerOption } from '../picker/picker_options';
 

@@ -1,6 +1,6 @@
 import blockSvg from '@material-symbols/svg-400/rounded/block.svg?raw';
 import { useState } from 'react';
-import { DialogTitle, Icon, SearchField, showAppSheet } from '../../../../core/ui';
+import { DialogTitle, Icon, SearchField, showAppSheet } from '@/core/ui';
 import { clearPickerOption, filterPickerOptions, type PickerOption } from './picker_options';
 import styles from './picker.module.css';
 

@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError } from '../../../../core/records';
+import { JsonReader, RecordFormatError } from '@/core/records';
 import { textOf } from '../../shared';
 
 /** One entry of a server list to pick from: an id sent back, its title and an optional detail line. */

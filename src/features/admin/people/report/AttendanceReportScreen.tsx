@@ -2,16 +2,9 @@ import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import dateRangeSvg from '@material-symbols/svg-400/rounded/date_range.svg?raw';
 import barChartSvg from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
-import { apiDate, formatDate } from '../../../../core/format';
-import type { JsonObject } from '../../../../core/records';
-import {
-  EmptyState,
-  Icon,
-  SearchField,
-  SegmentedTabs,
-  SurfaceCard,
-  showDateRangePicker,
-} from '../../../../core/ui';
+import { apiDate, formatDate } from '@/core/format';
+import type { JsonObject } from '@/core/records';
+import { EmptyState, Icon, SearchField, SegmentedTabs, SurfaceCard, showDateRangePicker } from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

@@ -1,4 +1,4 @@
-import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '../../../../core/records';
+import { JsonReader, RecordFormatError, isJsonObject, type JsonObject } from '@/core/records';
 import { adminFamily, adminGet, readOptions, readableText, tint, type OptionItem } from '../../shared';
 
 // The attendance report over a range of days: "Data Absensi" (one row per employee and day) and

@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { id as idLocale } from 'date-fns/locale/id';
 import campaignSvg from '@material-symbols/svg-400/outlined/campaign.svg?raw';
-import { hrUrl } from '../../../../core/api';
-import { pushPage } from '../../../../core/router';
+import { hrUrl } from '@/core/api';
+import { pushPage } from '@/core/router';
 import {
   DialogTitle,
   EmptyState,
@@ -12,8 +12,8 @@ import {
   showAppSheet,
   SurfaceCard,
   useAuthImage,
-} from '../../../../core/ui';
-import { invalidateLatestAnnouncements } from '../../../employee';
+} from '@/core/ui';
+import { invalidateLatestAnnouncements } from '@/features/employee';
 import { AdminPage, AdminQueryBody, AdminRefreshList, runAdminChange, takeMessenger } from '../../shared';
 import {
   adminAnnouncementsProvider,
@@ -26,7 +26,7 @@ import {
 } from './admin_announcements';
 import { AnnouncementComposer } from './AnnouncementComposer';
 import { CardList, deleteSvg, SetupFab } from '../parts/setup_parts';
-import dialog from '../../../../core/ui/alert_dialog.module.css';
+import dialog from '@/core/ui/alert_dialog.module.css';
 import styles from '../parts/setup.module.css';
 
 const publishTime = (date: Date) => format(date, 'd MMM yyyy, HH:mm', { locale: idLocale });

@@ -1,10 +1,10 @@
 import { useId, useRef, useState } from 'react';
 import addPhotoSvg from '@material-symbols/svg-400/outlined/add_photo_alternate.svg?raw';
 import checkSvg from '@material-symbols/svg-400/outlined/check.svg?raw';
-import { fileNameOf } from '../../../../core/api';
-import { usePage } from '../../../../core/router';
-import { FilterPill, Icon, showSnackBar, SurfaceCard } from '../../../../core/ui';
-import { pickPhoto } from '../../../../core/ui/pick_photo';
+import { fileNameOf } from '@/core/api';
+import { usePage } from '@/core/router';
+import { FilterPill, Icon, showSnackBar, SurfaceCard } from '@/core/ui';
+import { pickPhoto } from '@/core/ui/pick_photo';
 import { AdminPage, runAdminChange, takeMessenger, useBusyAction } from '../../shared';
 import {
   draftError,

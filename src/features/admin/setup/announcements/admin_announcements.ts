@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appendFilePart, hrApiClient, pathSegment } from '../../../../core/api';
-import { queryClient } from '../../../../core/query';
-import { JsonReader } from '../../../../core/records';
+import { appendFilePart, hrApiClient, pathSegment } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { JsonReader } from '@/core/records';
 
 // Announcement management: the company's announcements as the HR API lists them (published and
 // scheduled), their plain text, and the parts of a new one.

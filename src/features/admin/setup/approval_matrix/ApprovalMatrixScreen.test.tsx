@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { hrApiClient } from '../../../../core/api';
-import { queryClient } from '../../../../core/query';
-import { hideSnackBar } from '../../../../core/ui';
+import { hrApiClient } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { hideSnackBar } from '@/core/ui';
 import { ApprovalMatrixScreen } from './ApprovalMatrixScreen';
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import addSvg from '@material-symbols/svg-400/rounded/add.svg?raw';
 import closeSvg from '@material-symbols/svg-400/rounded/close.svg?raw';
 import apartmentSvg from '@material-symbols/svg-400/outlined/apartment.svg?raw';
-import { usePage } from '../../../../core/router';
-import { EmptyState, GradientButton, Icon, SurfaceCard } from '../../../../core/ui';
+import { usePage } from '@/core/router';
+import { EmptyState, GradientButton, Icon, SurfaceCard } from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

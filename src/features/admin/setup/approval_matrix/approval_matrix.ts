@@ -1,5 +1,5 @@
-import { hrApiClient } from '../../../../core/api';
-import { JsonReader } from '../../../../core/records';
+import { hrApiClient } from '@/core/api';
+import { JsonReader } from '@/core/records';
 import { adminFamily, adminGet, readOptions, textOf, type OptionItem } from '../../shared';
 
 // Who decides the requests of each requester level, for one branch and one request type.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
-import { pushPage, usePage } from '../../../../core/router';
-import { EmptyState, SearchField, SurfaceCard } from '../../../../core/ui';
+import { pushPage, usePage } from '@/core/router';
+import { EmptyState, SearchField, SurfaceCard } from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
-import { apiMonth, datePatterns, formatDate, writtenDate } from '../../../../core/format';
-import { usePage } from '../../../../core/router';
-import { Icon, MonthPager, SurfaceCard, showSnackBar } from '../../../../core/ui';
+import { apiMonth, datePatterns, formatDate, writtenDate } from '@/core/format';
+import { usePage } from '@/core/router';
+import { Icon, MonthPager, SurfaceCard, showSnackBar } from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

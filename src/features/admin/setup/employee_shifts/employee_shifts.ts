@@ -1,5 +1,5 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { JsonReader, type JsonObject } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { JsonReader, type JsonObject } from '@/core/records';
 import { adminFamily, adminGet, readOptions, textOf, type OptionItem } from '../../shared';
 
 // Each employee's fixed shift (the shift of every day without a roster entry of its own) and the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiMonth } from '../../../../core/format';
+import { apiMonth } from '@/core/format';
 import { stepMonth } from './employee_shifts';
 
 describe('the roster month', () => {

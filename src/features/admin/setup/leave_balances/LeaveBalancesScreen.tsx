@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import beachAccessSvg from '@material-symbols/svg-400/outlined/beach_access.svg?raw';
-import { ApiException } from '../../../../core/api';
-import { digitsOnly, formatShortDate } from '../../../../core/format';
+import { ApiException } from '@/core/api';
+import { digitsOnly, formatShortDate } from '@/core/format';
 import {
   DialogTitle,
   EmptyState,
@@ -13,7 +13,7 @@ import {
   SurfaceCard,
   errorTexts,
   showAppSheet,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

@@ -1,5 +1,5 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { JsonReader } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { JsonReader } from '@/core/records';
 import { adminFamily, adminGet, readOptions, textOf, type OptionItem } from '../../shared';
 
 // Every employee's leave balance in whole days, its history and its adjustment.

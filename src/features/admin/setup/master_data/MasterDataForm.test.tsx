@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import * as Dialog from '@radix-ui/react-dialog';
-import { ApiException } from '../../../../core/api';
-import { FieldSpec } from '../../../../core/form';
-import { errorTexts } from '../../../../core/ui';
+import { ApiException } from '@/core/api';
+import { FieldSpec } from '@/core/form';
+import { errorTexts } from '@/core/ui';
 import { MasterDataForm } from './MasterDataScreen';
 
 const save = vi.hoisted(() => vi.fn<() => Promise<unknown>>());

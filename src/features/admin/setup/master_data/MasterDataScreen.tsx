@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import inventorySvg from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
-import { ApiException } from '../../../../core/api';
-import type { FieldSpec, FieldValues } from '../../../../core/form';
+import { ApiException } from '@/core/api';
+import type { FieldSpec, FieldValues } from '@/core/form';
 import {
   ConfirmDialog,
   DialogTitle,
@@ -11,7 +11,7 @@ import {
   showAppDialog,
   showAppSheet,
   errorTexts,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

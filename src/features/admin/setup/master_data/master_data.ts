@@ -1,6 +1,6 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import type { FieldSpec, FieldValues } from '../../../../core/form';
-import { JsonReader, isJsonObject, RecordFormatError, type JsonValue } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import type { FieldSpec, FieldValues } from '@/core/form';
+import { JsonReader, isJsonObject, RecordFormatError, type JsonValue } from '@/core/records';
 import { adminFamily, adminGet, textOf } from '../../shared';
 import { loadPoint, putField, readFieldSpecs, visibleFields } from '../parts/schema_form';
 

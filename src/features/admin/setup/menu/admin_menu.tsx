@@ -22,7 +22,7 @@ import beachAccessSvg from '@material-symbols/svg-400/outlined/beach_access.svg?
 import eventNoteSvg from '@material-symbols/svg-400/outlined/event_note.svg?raw';
 import eventBusySvg from '@material-symbols/svg-400/outlined/event_busy.svg?raw';
 import paymentsSvg from '@material-symbols/svg-400/outlined/payments.svg?raw';
-import type { SessionUser } from '../../../../core/session';
+import type { SessionUser } from '@/core/session';
 import { adminScreens, type AdminScreenEntry, type AdminScreenId } from './admin_screens';
 
 // The administration menu: a fixed table of 24 entries, the only way into the administration

@@ -1,5 +1,5 @@
 import checkSvg from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { DialogTitle, Icon, showAppSheet } from '../../../../core/ui';
+import { DialogTitle, Icon, showAppSheet } from '@/core/ui';
 import type { OptionItem } from '../../shared';
 import styles from './setup_pages.module.css';
 

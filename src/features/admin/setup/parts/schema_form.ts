@@ -1,11 +1,5 @@
-import {
-  coordinateText,
-  coordinateValue,
-  FieldSpec,
-  FieldSpecs,
-  type FieldValues,
-} from '../../../../core/form';
-import { RecordFormatError, type JsonValue } from '../../../../core/records';
+import { coordinateText, coordinateValue, FieldSpec, FieldSpecs, type FieldValues } from '@/core/form';
+import { RecordFormatError, type JsonValue } from '@/core/records';
 import { textOf } from '../../shared';
 
 // The server-described forms of the set-up pages (master data, general settings): the values a

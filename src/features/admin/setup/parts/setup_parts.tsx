@@ -2,8 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import addSvg from '@material-symbols/svg-400/outlined/add.svg?raw';
 import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/outlined/delete.svg?raw';
-import { SchemaField, type FieldSpec, type FieldValues } from '../../../../core/form';
-import { GradientButton, Icon, SurfaceCard } from '../../../../core/ui';
+import { SchemaField, type FieldSpec, type FieldValues } from '@/core/form';
+import { GradientButton, Icon, SurfaceCard } from '@/core/ui';
 import { visibleFields } from './schema_form';
 import styles from './setup.module.css';
 

@@ -1,10 +1,10 @@
 import paymentsSvg from '@material-symbols/svg-400/rounded/payments.svg?raw';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { RequestItem } from '../../../../core/records';
-import { usePage } from '../../../../core/router';
-import { EmptyState, SegmentedTabs } from '../../../../core/ui';
-import { RequestDetailSheet, RequestTile, requestTitle } from '../../../requests';
+import type { RequestItem } from '@/core/records';
+import { usePage } from '@/core/router';
+import { EmptyState, SegmentedTabs } from '@/core/ui';
+import { RequestDetailSheet, RequestTile, requestTitle } from '@/features/requests';
 import { AdminPage, AdminQueryBody, AdminRefreshList, runAdminChange } from '../../shared';
 import { askAlert } from '../../shared';
 import { payReimbursement, payoutProvider, type PayoutTab } from './payout';

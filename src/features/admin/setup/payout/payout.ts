@@ -1,5 +1,5 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { parseRequestItems, type RequestItem } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { parseRequestItems, type RequestItem } from '@/core/records';
 import { adminFamily, adminGet } from '../../shared';
 
 export type PayoutTab = 'unpaid' | 'paid';

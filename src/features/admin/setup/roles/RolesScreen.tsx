@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ApiException } from '../../../../core/api';
-import { ConfirmDialog, DialogTitle, showAppDialog, showAppSheet, errorTexts } from '../../../../core/ui';
+import { ApiException } from '@/core/api';
+import { ConfirmDialog, DialogTitle, showAppDialog, showAppSheet, errorTexts } from '@/core/ui';
 import { AdminPage, AdminQueryBody, runAdminChange, useBusyAction, adminStyles } from '../../shared';
 import {
   invalidateRoles,

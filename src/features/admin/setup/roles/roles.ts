@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { queryClient } from '../../../../core/query';
-import { JsonReader } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { queryClient } from '@/core/query';
+import { JsonReader } from '@/core/records';
 import { textOf } from '../../shared';
 
 // Roles: named sets of permission keys, with the permission modules the server offers. The app

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { ApiException } from '../../../../core/api';
-import type { FieldValues } from '../../../../core/form';
-import { CenteredSpinner, SurfaceCard, errorTexts } from '../../../../core/ui';
+import { ApiException } from '@/core/api';
+import type { FieldValues } from '@/core/form';
+import { CenteredSpinner, SurfaceCard, errorTexts } from '@/core/ui';
 import { AdminPage, AdminQueryBody, takeMessenger, useBusyAction } from '../../shared';
 import {
   editableSettingsValues,

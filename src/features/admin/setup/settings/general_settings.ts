@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { hrApiClient } from '../../../../core/api';
-import type { FieldSpec, FieldValues } from '../../../../core/form';
-import { queryClient } from '../../../../core/query';
-import { JsonReader, isJsonObject, RecordFormatError, type JsonValue } from '../../../../core/records';
+import { hrApiClient } from '@/core/api';
+import type { FieldSpec, FieldValues } from '@/core/form';
+import { queryClient } from '@/core/query';
+import { JsonReader, isJsonObject, RecordFormatError, type JsonValue } from '@/core/records';
 import { textOf } from '../../shared';
 import { loadPoint, putField, putLoaded, readFieldSpecs } from '../parts/schema_form';
 

@@ -3,8 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import editSvg from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import deleteSvg from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import scheduleSvg from '@material-symbols/svg-400/outlined/schedule.svg?raw';
-import { ApiException } from '../../../../core/api';
-import { Switch } from '../../../../core/form';
+import { ApiException } from '@/core/api';
+import { Switch } from '@/core/form';
 import {
   DialogTitle,
   EmptyState,
@@ -16,7 +16,7 @@ import {
   showTimePicker,
   timeOfDayText,
   errorTexts,
-} from '../../../../core/ui';
+} from '@/core/ui';
 import {
   AdminPage,
   AdminQueryBody,

@@ -1,5 +1,5 @@
-import { hrApiClient, pathSegment } from '../../../../core/api';
-import { JsonReader, RecordFormatError } from '../../../../core/records';
+import { hrApiClient, pathSegment } from '@/core/api';
+import { JsonReader, RecordFormatError } from '@/core/records';
 import { adminFamily, adminGet, readOptions, textOf, type OptionItem } from '../../shared';
 
 // The company's shift definitions: per weekday a day off, or the start and end times with an
