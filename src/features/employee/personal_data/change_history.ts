@@ -18,6 +18,11 @@ function label(table: Record<string, string>, code: string): string {
   return Object.hasOwn(table, code) ? table[code] : code;
 }
 
+/** "Ubah Data diri": a change's action and section; an unknown code shows as it is. */
+export function changeTitle(action: string, section: string): string {
+  return `${label(actionLabels, action)} ${label(sectionLabels, section)}`;
+}
+
 /** One filed change request as the history shows it. */
 export interface ChangeHistoryEntry {
   readonly title: string;
@@ -31,7 +36,7 @@ export function changeHistoryEntry(json: JsonObject, where = 'change'): ChangeHi
   const r = JsonReader.of(json, where);
   const note = r.json.review_note;
   return {
-    title: `${label(actionLabels, r.textOr('action', ''))} ${label(sectionLabels, r.textOr('section', ''))}`,
+    title: changeTitle(r.textOr('action', ''), r.textOr('section', '')),
     createdAt: r.dateTime('created_at'),
     reviewNote: typeof note === 'string' && note !== '' ? note : null,
     status: r.text('status'),

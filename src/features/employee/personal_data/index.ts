@@ -5,3 +5,4 @@ export { fieldDisplayText, recordFieldText } from './field_text';
 export { ChangeRequestPage, openChangeRequest, type ChangeRequestProps } from './ChangeRequestPage';
 export { ChangeHistoryPage } from './ChangeHistoryPage';
 export { openDataRecordSheet } from './DataRecordSheet';
+export { changeTitle } from './change_history';

@@ -1,7 +1,7 @@
 import { hrApiClient, hrUrl, pathSegment } from '@/core/api';
 import { datePatterns, formatDate } from '@/core/format';
 import { JsonReader, isJsonObject, readList, textForm, type JsonObject } from '@/core/records';
-import { describeField } from '@/features/employee';
+import { changeTitle, describeField } from '@/features/employee';
 import { adminFamily, adminGet, textOf } from '../../shared';
 
 /** One proposed change of an employee's personal data, as the review list gives it. */
@@ -55,23 +55,9 @@ export const changeRequestsProvider = adminFamily('change-requests', async (tab:
   ChangeRequests.fromJson(await adminGet('/admin/change-requests', { tab })),
 );
 
-const actionLabels: Record<string, string> = { create: 'Tambah', update: 'Ubah', delete: 'Hapus' };
-const sectionLabels: Record<string, string> = {
-  personal: 'Data diri',
-  bank: 'Rekening',
-  family: 'Keluarga',
-  education: 'Pendidikan',
-  work_experience: 'Pengalaman kerja',
-  certification: 'Sertifikasi',
-  document: 'Dokumen',
-};
-
-const labelOf = (table: Record<string, string>, code: string) =>
-  Object.hasOwn(table, code) ? table[code]! : code;
-
 /** "Ubah Data diri": the action and the section; an unknown code shows as it is. */
 export function changeRequestTitle(request: ChangeRequest): string {
-  return `${labelOf(actionLabels, request.action)} ${labelOf(sectionLabels, request.section)}`;
+  return changeTitle(request.action, request.section);
 }
 
 /** The title with the creation time, as the list and the sheet show it. */
