@@ -2,17 +2,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jakartaDate, standin } from '../../src/test/standin';
 import { isoWeekday } from '../lib/dates.mjs';
+import { holidaysSeed } from '../seed/employee_info.mjs';
 import { hrCall } from '../../src/test/hr_call';
 
 const admin = 'admin@korva.test';
 const supervisor = 'asep@korva.test';
 const employee = 'budi@korva.test';
 
-/** The latest weekday before today. */
+/** The latest weekday before today that is no holiday. */
 function lastWorkingDay(): string {
+  const holidays = new Set(holidaysSeed(Date.now()).map((h: { date: string }) => h.date));
   for (let i = -1; ; i--) {
     const date = jakartaDate(i);
-    if (isoWeekday(date) <= 5) return date;
+    if (isoWeekday(date) <= 5 && !holidays.has(date)) return date;
   }
 }
 

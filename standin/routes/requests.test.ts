@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { jakartaDate, standin } from '../../src/test/standin';
+import { atInstant, jakartaDate, standin } from '../../src/test/standin';
+import { DEFAULT_TEST_NOW } from '../control.mjs';
 import { hrCall } from '../../src/test/hr_call';
 
 const call = hrCall<unknown>;
@@ -106,6 +107,10 @@ describe('the stand-in requests', () => {
   });
 
   it('writes an approved leave into the attendance log, and takes it out when the leave is cancelled', async () => {
+    // A weekday in the middle of a month, with working days among the three before it (a sick
+    // leave may be dated back three days; after a weekend and a holiday there may be none).
+    await atInstant(DEFAULT_TEST_NOW);
+    budi = await standin.token('budi@korva.test');
     const approvers = await Promise.all(
       ['sari@korva.test', 'admin@korva.test', 'asep@korva.test'].map((e) => standin.token(e)),
     );
