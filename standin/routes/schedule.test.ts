@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seed } from '../data.mjs';
+import { DEFAULT_TEST_NOW } from '../control.mjs';
+import { makeClock, withClock } from '../lib/clock.mjs';
 import { personById } from '../seed/company.mjs';
 import { addDays, companyToday, datesOfMonth } from '../lib/dates.mjs';
 import { monthLog } from './attendance_log.mjs';
@@ -30,9 +32,10 @@ describe("the stand-in's shift model", () => {
   });
 
   it('makes a believable month and follows a roster change in it', () => {
-    const data = seed();
+    // A month whose made days hold every kind of day (not every month's pattern does).
+    const data = withClock(makeClock(Date.parse(DEFAULT_TEST_NOW)), () => seed());
     const budi = personById(data, 1001)!;
-    const month = addDays(companyToday(), -40).slice(0, 7);
+    const month = addDays(companyToday(Date.parse(DEFAULT_TEST_NOW)), -40).slice(0, 7);
     const log = monthLog(data, budi, month);
     expect(log.days).toHaveLength(datesOfMonth(month).length);
     const summary = log.summary;
