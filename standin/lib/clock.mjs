@@ -1,10 +1,10 @@
 // The stand-in's clock. Each company runs on a clock of its own: set to an instant (a test's, or
 // the `--now` of a local run) it runs on from there with real time, so that the app, told the same
-// instant, and the stand-in agree on "now" to the second. Handlers and seeds read `now()`, which
+// instant, and the stand-in agree on "now" to the second. Handlers and seeds read `clockNow()`, which
 // answers the clock of the company whose call is being served.
 import { AsyncLocalStorage } from 'node:async_hooks';
 
-/** @typedef {{ now(): number, start: number }} Clock a company's clock: now and where it started, epoch ms */
+/** @typedef {{ now(): number }} Clock a company's clock: now, in epoch ms */
 
 /**
  * A clock that reads `start` (epoch ms) now and runs on with real time; the real clock without one.
@@ -14,7 +14,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 export function makeClock(start) {
   const startedAt = Date.now();
   const base = start ?? startedAt;
-  return { now: () => base + (Date.now() - startedAt), start: base };
+  return { now: () => base + (Date.now() - startedAt) };
 }
 
 /**
